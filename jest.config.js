@@ -1,0 +1,52 @@
+// Three projects: components under the iOS and Android presets of jest-expo, and
+// Node for code that talks HTTP to a real local server (jest-expo stubs XHR).
+const fs = require('node:fs');
+const path = require('node:path');
+const expoPreset = require('jest-expo/jest-preset');
+
+const extraTransformed = ['vazirmatn', '@shopify/flash-list', 'react-native-paper', '@gorhom', 'react-native-confirmation-code-field', 'zustand', 'react-native-google-mobile-ads', '@react-native-firebase'];
+const [first, ...restIgnore] = expoPreset.transformIgnorePatterns;
+const transformIgnorePatterns = [first.replace('(?!(', `(?!(${extraTransformed.join('|')}|`), ...restIgnore];
+
+// Every file in jest/setup is a setup file, so a feature can add its mocks without editing this list.
+const setupDir = path.join(__dirname, 'jest', 'setup');
+const featureSetup = fs
+  .readdirSync(setupDir)
+  .filter((f) => /\.(ts|tsx|js)$/.test(f))
+  .sort()
+  .map((f) => path.join('<rootDir>/jest/setup', f));
+
+const nodeTests = ['<rootDir>/src/request/**/*.test.ts', '<rootDir>/server/**/*.test.ts'];
+
+function appProject(preset, displayName) {
+  return {
+    displayName,
+    preset,
+    resolver: 'react-native-worklets/jest/resolver',
+    transformIgnorePatterns,
+    setupFiles: [...(require(preset + '/jest-preset').setupFiles ?? []), '<rootDir>/jest/setup-env.js'],
+    setupFilesAfterEnv: featureSetup,
+    moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/request/'],
+  };
+}
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    appProject('jest-expo', 'app'),
+    appProject('jest-expo/android', 'android'),
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
+      testMatch: nodeTests,
+    },
+  ],
+};

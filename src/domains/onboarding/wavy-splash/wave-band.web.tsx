@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { toCssColor, WAVE, WAVE_LAYERS, wavePoints } from './wave-layers';
+
+// A plain canvas keeps the splash light on the web; the blur is a compositor filter.
+export function WaveBand() {
+  const host = useRef<View>(null);
+
+  useEffect(() => {
+    const el = host.current as unknown as HTMLElement | null;
+    if (!el) return;
+    const canvas = document.createElement('canvas');
+    canvas.style.cssText = `position:absolute;inset:0;width:100%;height:100%;filter:blur(${WAVE.blurSigma}px)`;
+    el.appendChild(canvas);
+    const ctx = canvas.getContext('2d');
+    let frame = 0;
+    const start = performance.now();
+    const draw = (now: number) => {
+      const w = el.clientWidth;
+      const h = el.clientHeight;
+      if (canvas.width !== w || canvas.height !== h) {
+        canvas.width = w;
+        canvas.height = h;
+      }
+      if (ctx) {
+        ctx.clearRect(0, 0, w, h);
+        for (const layer of WAVE_LAYERS) {
+          const g = ctx.createLinearGradient(0, h, w, 0);
+          g.addColorStop(0, toCssColor(layer.colors[0]));
+          g.addColorStop(1, toCssColor(layer.colors[1]));
+          ctx.fillStyle = g;
+          ctx.beginPath();
+          ctx.moveTo(0, h);
+          for (const [x, y] of wavePoints(layer, w, h, now - start)) ctx.lineTo(x, y);
+          ctx.lineTo(w, h);
+          ctx.closePath();
+          ctx.fill();
+        }
+      }
+      frame = requestAnimationFrame(draw);
+    };
+    frame = requestAnimationFrame(draw);
+    return () => {
+      cancelAnimationFrame(frame);
+      canvas.remove();
+    };
+  }, []);
+
+  return <View ref={host} style={{ flex: 1, backgroundColor: WAVE.background, overflow: 'hidden' }} />;
+}

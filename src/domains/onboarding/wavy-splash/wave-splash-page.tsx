@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { getAppVersion } from '@/platform/app-info/app-info';
+
+import { WaveBand } from './wave-band';
+
+export function WaveSplashPage() {
+  const [version, setVersion] = useState<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    // initializeThePackageInfo: the line stays empty when the version cannot be read.
+    getAppVersion().then(
+      (v) => alive && setVersion(v),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.page} testID="wave-splash-page">
+      <View style={[StyleSheet.absoluteFill, styles.card]}>
+        <WaveBand />
+      </View>
+      <Image
+        source={require('../../../../assets/splash/pelora_splash.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        accessible
+        accessibilityLabel="Pelora"
+      />
+      <Text style={styles.version} testID="splash-version">
+        {version === null ? '' : `Version ${version}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  card: { elevation: 12, borderRadius: 0, margin: 0, overflow: 'hidden' },
+  logo: { position: 'absolute', top: 96, left: 96, right: 96, height: 142, width: undefined },
+  version: {
+    position: 'absolute',
+    left: 96,
+    right: 96,
+    bottom: 32,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontFamily: 'VazirEn',
+  },
+});

@@ -1,0 +1,39 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+
+import { WaveSplashPage } from '@/domains/onboarding/wavy-splash/wave-splash-page';
+import { useMyAppState } from '@/state';
+
+export const SPLASH_HAND_OVER_MS = 2000;
+
+interface Props {
+  /** Called when the splash's two seconds are over. */
+  onHandOver: () => void;
+  /** Started with the splash so what follows is loaded during its two seconds. */
+  preload?: () => void;
+}
+
+export function SplashThinker({ onHandOver, preload }: Props) {
+  const checkIsLaunchedOnBoarding = useMyAppState((s) => s.checkIsLaunchedOnBoarding);
+  const isScheduled = useRef(false);
+  const handOver = useEffectEvent(() => onHandOver());
+
+  useEffect(() => {
+    if (isScheduled.current) return;
+    isScheduled.current = true;
+    void checkIsLaunchedOnBoarding();
+    preload?.();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the first frame, as the timer counts from the splash being on screen.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(handOver, SPLASH_HAND_OVER_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+    // Runs once for the splash's lifetime.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <WaveSplashPage />;
+}

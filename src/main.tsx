@@ -1,0 +1,62 @@
+import { registerRootComponent } from 'expo';
+import { lazy, Suspense, useMemo } from 'react';
+
+import { DirectionRoot } from '@/components/direction-root';
+import { ThemeTransition } from '@/components/theme-transition';
+import { SplashThinker } from '@/domains/splash/splash-thinker';
+import { AppLocalizationsContext, appLocalizationsDelegate, AppLocalizationsFa } from '@/l10n';
+import { initErrorReporting, reportError } from '@/platform/error-reporting';
+import { initPushCore } from '@/platform/push/push-core';
+import { showMain, useAppShell, useMyAppState, useThemeMode } from '@/state';
+import { ThemeClass, useAppFonts } from '@/theme';
+
+const loadAppRoot = () => import('@/app/app-root');
+const AppRoot = lazy(loadAppRoot);
+
+function preloadAppRoot(): void {
+  void loadAppRoot();
+}
+
+export function MyApp() {
+  useAppFonts();
+  const mode = useThemeMode();
+  const locale = useMyAppState((s) => s.locale);
+  const { stage, generation } = useAppShell();
+  const theme = mode === 'dark' ? ThemeClass.darkTheme : ThemeClass.lightTheme;
+  const localizations = useMemo(() => appLocalizationsDelegate.load(locale), [locale]);
+  const splash = <SplashThinker key={generation} onHandOver={showMain} preload={preloadAppRoot} />;
+
+  return (
+    <AppLocalizationsContext.Provider value={localizations}>
+      <DirectionRoot
+        rtl={localizations instanceof AppLocalizationsFa}
+        lang={locale.languageCode}
+        background={theme.scaffoldBackground}
+      >
+        {stage === 'splash' ? (
+          splash
+        ) : (
+          // The splash stays up if the rest of the app is still loading.
+          <Suspense fallback={splash}>
+            <AppRoot key={generation} />
+          </Suspense>
+        )}
+        <ThemeTransition mode={mode} color={theme.scaffoldBackground} />
+      </DirectionRoot>
+    </AppLocalizationsContext.Provider>
+  );
+}
+
+/** Start-up order: push core, then error reporting, then the app. */
+export async function main(): Promise<void> {
+  let pushFailure: unknown = null;
+  try {
+    await initPushCore();
+  } catch (e) {
+    // Push is optional: without it the app still starts, and the failure is reported.
+    pushFailure = e;
+  }
+  const App = await initErrorReporting(MyApp);
+  if (pushFailure) reportError(pushFailure);
+  registerRootComponent(App);
+}

@@ -1,0 +1,2 @@
+export { initErrorReporting, reportError } from './error-reporting';
+export { scrubEvent, scrubText } from './scrub';

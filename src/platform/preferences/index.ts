@@ -1,0 +1,2 @@
+export { getPreferences, PREFERENCE_KEYS, resetPreferencesForTests } from './preference-store';
+export type { PreferenceKey, PreferenceStore } from './preference-store';

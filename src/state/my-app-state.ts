@@ -1,0 +1,224 @@
+import { create } from 'zustand';
+
+import { isSupportedLocale, L10n, type Locale } from '@/l10n';
+import { getPreferences } from '@/platform/preferences';
+
+import { ScrollController } from './scroll-controller';
+import { themeNotifier } from './theme-notifier';
+
+export interface MyAppStateFields {
+  isCurrentPostVisible: boolean;
+  isMutedTheApp: boolean;
+  currentVisiblePostId: number;
+  currentTab: number;
+  name: string;
+  gender: string;
+  accessToken: string;
+  profileImage: string;
+  refreshToken: string;
+  discoverPosts: string;
+  motivationQuotes: string;
+  isDarkMode: boolean;
+  isLaunchedOnBoarding: boolean;
+  locale: Locale;
+  discoverScrollController: ScrollController;
+}
+
+export interface MyAppStateOperations {
+  checkDarkMode(): Promise<void>;
+  toggleDarkMode(): Promise<void>;
+  updateToLatestLocale(): Promise<void>;
+  setLocaleSF(locale: Locale): Promise<void>;
+  checkAccessToken(): Promise<void>;
+  checkRefreshToken(): Promise<void>;
+  setAccessToken(token: string): Promise<void>;
+  setRefreshToken(token: string): Promise<void>;
+  checkCurrentTab(): Promise<void>;
+  setCurrentTab(index: number): Promise<void>;
+  checkIsLaunchedOnBoarding(): Promise<void>;
+  changeisLaunchedOnBoarding(value: boolean): Promise<void>;
+  setName(name: string): Promise<void>;
+  setGender(gender: string): Promise<void>;
+  setProfileImage(address: string): Promise<void>;
+  checkName(): Promise<void>;
+  checkGender(): Promise<void>;
+  checkProfileImage(): Promise<void>;
+  setIsMutedTheApp(value: boolean): void;
+  setDiscoverPosts(text: string): void;
+  setMotivationQuotes(text: string): void;
+  setCurrentVisiblePostId(id: number): void;
+  setIsCurrentPostVisible(value: boolean): void;
+  removeAll(): Promise<void>;
+}
+
+export type MyAppState = MyAppStateFields & MyAppStateOperations;
+
+type ResettableFields = Omit<MyAppStateFields, 'locale' | 'discoverScrollController'>;
+
+const resetValues: ResettableFields = {
+  isCurrentPostVisible: false,
+  isMutedTheApp: true,
+  currentVisiblePostId: -1,
+  currentTab: 1,
+  name: '',
+  gender: '',
+  accessToken: '',
+  profileImage: '',
+  refreshToken: '',
+  discoverPosts: '',
+  motivationQuotes: '',
+  isDarkMode: false,
+  isLaunchedOnBoarding: false,
+};
+
+const DECIMAL = /^[+-]?\d+$/;
+
+function initialFields(): MyAppStateFields {
+  return {
+    ...resetValues,
+    locale: L10n.all[0],
+    discoverScrollController: new ScrollController(),
+  };
+}
+
+/**
+ * The one application-wide store. Operations that persist start the write
+ * without awaiting it, then update memory and notify.
+ */
+export const useMyAppState = create<MyAppState>()((set, get) => {
+  async function readText(
+    key: 'accessToken' | 'refreshToken' | 'name' | 'gender' | 'profileImage',
+  ): Promise<string> {
+    return (await getPreferences()).getString(key) ?? '';
+  }
+
+  return {
+    ...initialFields(),
+
+    async checkDarkMode() {
+      const prefs = await getPreferences();
+      const value = prefs.getBool('isDarkMode') ?? themeNotifier.getState().mode === 'dark';
+      themeNotifier.setState({ mode: value ? 'dark' : 'light' });
+      void prefs.setBool('isDarkMode', value);
+      set({ isDarkMode: value });
+    },
+
+    async toggleDarkMode() {
+      const prefs = await getPreferences();
+      const nowDark = themeNotifier.getState().mode === 'dark';
+      themeNotifier.setState({ mode: nowDark ? 'light' : 'dark' });
+      void prefs.setBool('isDarkMode', !nowDark);
+      set({ isDarkMode: !get().isDarkMode });
+    },
+
+    async updateToLatestLocale() {
+      const prefs = await getPreferences();
+      const code = prefs.getString('locale') ?? 'fa';
+      await get().setLocaleSF({ languageCode: code });
+    },
+
+    async setLocaleSF(locale) {
+      if (!isSupportedLocale(locale)) return;
+      const prefs = await getPreferences();
+      void prefs.setString('locale', locale.languageCode);
+      set({ locale: { languageCode: locale.languageCode } });
+    },
+
+    async checkAccessToken() {
+      set({ accessToken: await readText('accessToken') });
+    },
+
+    async checkRefreshToken() {
+      set({ refreshToken: await readText('refreshToken') });
+    },
+
+    async setAccessToken(token) {
+      const prefs = await getPreferences();
+      const trimmed = token.trim();
+      void prefs.setString('accessToken', trimmed);
+      set({ accessToken: trimmed });
+    },
+
+    async setRefreshToken(token) {
+      const prefs = await getPreferences();
+      const trimmed = token.trim();
+      void prefs.setString('refreshToken', trimmed);
+      set({ refreshToken: trimmed });
+    },
+
+    async checkCurrentTab() {
+      const raw = (await getPreferences()).getString('currentTab') ?? '1';
+      // A damaged value is read as absent so it cannot block every later start.
+      set({ currentTab: DECIMAL.test(raw.trim()) ? parseInt(raw, 10) : 1 });
+    },
+
+    async setCurrentTab(index) {
+      const prefs = await getPreferences();
+      void prefs.setString('currentTab', String(index));
+      set({ currentTab: index });
+    },
+
+    async checkIsLaunchedOnBoarding() {
+      const value = (await getPreferences()).getBool('isLaunchedOnBoarding') ?? false;
+      await get().changeisLaunchedOnBoarding(value);
+      set({});
+    },
+
+    async changeisLaunchedOnBoarding(value) {
+      const prefs = await getPreferences();
+      void prefs.setBool('isLaunchedOnBoarding', value);
+      set({ isLaunchedOnBoarding: value });
+    },
+
+    async setName(name) {
+      const prefs = await getPreferences();
+      void prefs.setString('name', name);
+      set({ name: name.trim() });
+    },
+
+    async setGender(gender) {
+      const prefs = await getPreferences();
+      void prefs.setString('gender', gender);
+      set({ gender: gender.trim() });
+    },
+
+    async setProfileImage(address) {
+      const prefs = await getPreferences();
+      const trimmed = address.trim();
+      void prefs.setString('profileImage', trimmed);
+      set({ profileImage: trimmed });
+    },
+
+    async checkName() {
+      set({ name: await readText('name') });
+    },
+
+    async checkGender() {
+      set({ gender: await readText('gender') });
+    },
+
+    async checkProfileImage() {
+      set({ profileImage: await readText('profileImage') });
+    },
+
+    setIsMutedTheApp: (value) => set({ isMutedTheApp: value }),
+    setDiscoverPosts: (text) => set({ discoverPosts: text }),
+    setMotivationQuotes: (text) => set({ motivationQuotes: text }),
+    setCurrentVisiblePostId: (id) => set({ currentVisiblePostId: id }),
+    setIsCurrentPostVisible: (value) => set({ isCurrentPostVisible: value }),
+
+    async removeAll() {
+      set(resetValues);
+      const prefs = await getPreferences();
+      await prefs.clear();
+      await prefs.reload();
+      set({});
+    },
+  };
+});
+
+/** Test hook: back to the values of a new run. */
+export function resetMyAppStateForTests(): void {
+  useMyAppState.setState(initialFields());
+  themeNotifier.setState({ mode: 'light' });
+}

@@ -1,7 +1,14 @@
-/**
- * App-wide layers that any screen can raise (snack bars, dialogs, the login
- * sheet). Each feature adds its host here.
- */
+import { SnackBarHost } from '@/components/snack-bar';
+import { LoginSheetHost } from '@/domains/profile/login/login-sheet-host';
+import { AlertHost } from '@/platform/dialogs';
+
+/** App-wide layers that any screen can raise: snack bars, the login sheet, alerts. */
 export function GlobalOverlays() {
-  return null;
+  return (
+    <>
+      <SnackBarHost />
+      <LoginSheetHost />
+      <AlertHost />
+    </>
+  );
 }

@@ -1,0 +1,43 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { hideSnackBar, snackBarStore } from './snack-bar-store';
+
+/** Floats the current snack bar near the top of the screen. */
+export function SnackBarHost() {
+  const current = snackBarStore((s) => s.current);
+  const { height } = useWindowDimensions();
+  if (!current) return null;
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { bottom: height - 168 }]}>
+      <Snackbar
+        key={current.id}
+        visible
+        duration={current.durationMs}
+        onDismiss={() => hideSnackBar(current.id)}
+        style={styles.bar}
+        wrapperStyle={styles.wrapper}
+        testID="snack-bar"
+        action={
+          current.actionLabel
+            ? {
+                label: current.actionLabel,
+                onPress: () => {
+                  hideSnackBar(current.id);
+                  current.onAction?.();
+                },
+                testID: 'snack-bar-action',
+              }
+            : undefined
+        }
+      >
+        {current.message}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  bar: { borderRadius: 16, marginHorizontal: 8 },
+});

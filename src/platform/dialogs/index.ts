@@ -1,0 +1,2 @@
+export { AlertHost } from './alert-host';
+export { showAlert } from './show-alert';

@@ -9,15 +9,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'pelora',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/icon.png',
+  icon: './assets/icon/icon.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: 'app.pelora',
     versionCode: 1,
     adaptiveIcon: {
-      foregroundImage: './assets/adaptive-icon.png',
-      monochromeImage: './assets/adaptive-icon-monochrome.png',
-      backgroundColor: '#F44336',
+      foregroundImage: './assets/icon/adaptive_foreground.png',
+      backgroundImage: './assets/icon/adaptive_background.png',
+      monochromeImage: './assets/icon/adaptive_monochrome.png',
     },
     // Tokens and preferences must not leave the device in backups.
     allowBackup: false,
@@ -32,12 +32,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     name: 'Pelora!',
     shortName: 'Pelora',
-    favicon: './assets/favicon.png',
+    favicon: './assets/icon/favicon.png',
     bundler: 'metro',
     output: 'single',
   },
   plugins: [
     'expo-font',
+    ['expo-splash-screen', { image: './assets/splash/pelora_splash.png', imageWidth: 220, resizeMode: 'contain', backgroundColor: '#000000' }],
     'expo-secure-store',
     'expo-video',
     ['expo-image-picker', { photosPermission: 'Pelora uses your photos to set your profile picture.', cameraPermission: false, microphonePermission: false }],

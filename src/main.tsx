@@ -10,7 +10,7 @@ import { initPushCore } from '@/platform/push/push-core';
 import { showMain, useAppShell, useMyAppState, useThemeMode } from '@/state';
 import { ThemeClass, useAppFonts } from '@/theme';
 
-const loadAppRoot = () => import('@/app/app-root');
+const loadAppRoot = () => import('@/navigation/app-root');
 const AppRoot = lazy(loadAppRoot);
 
 function preloadAppRoot(): void {

@@ -8,7 +8,8 @@ import { AppLocalizationsContext, appLocalizationsDelegate, AppLocalizationsFa }
 import { initErrorReporting, reportError } from '@/platform/error-reporting';
 import { initPushCore } from '@/platform/push/push-core';
 import { showMain, useAppShell, useMyAppState, useThemeMode } from '@/state';
-import { ThemeClass, useAppFonts } from '@/theme';
+import { useAppFonts } from '@/theme/fonts';
+import { SCAFFOLD_BACKGROUND } from '@/theme/palette';
 
 const loadAppRoot = () => import('@/navigation/app-root');
 const AppRoot = lazy(loadAppRoot);
@@ -22,7 +23,7 @@ export function MyApp() {
   const mode = useThemeMode();
   const locale = useMyAppState((s) => s.locale);
   const { stage, generation } = useAppShell();
-  const theme = mode === 'dark' ? ThemeClass.darkTheme : ThemeClass.lightTheme;
+  const background = SCAFFOLD_BACKGROUND[mode];
   const localizations = useMemo(() => appLocalizationsDelegate.load(locale), [locale]);
   const splash = <SplashThinker key={generation} onHandOver={showMain} preload={preloadAppRoot} />;
 
@@ -31,7 +32,7 @@ export function MyApp() {
       <DirectionRoot
         rtl={localizations instanceof AppLocalizationsFa}
         lang={locale.languageCode}
-        background={theme.scaffoldBackground}
+        background={background}
       >
         {stage === 'splash' ? (
           splash
@@ -41,7 +42,7 @@ export function MyApp() {
             <AppRoot key={generation} />
           </Suspense>
         )}
-        <ThemeTransition mode={mode} color={theme.scaffoldBackground} />
+        <ThemeTransition mode={mode} color={background} />
       </DirectionRoot>
     </AppLocalizationsContext.Provider>
   );

@@ -2,15 +2,9 @@ import { DarkTheme as NavDark, DefaultTheme as NavLight, type Theme as NavTheme 
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { FONT_BOLD, FONT_REGULAR } from './fonts';
+import { MaterialColors, SCAFFOLD_BACKGROUND } from './palette';
 
-export const MaterialColors = {
-  blue: '#2196F3',
-  blue50: '#E3F2FD',
-  amber: '#FFC107',
-  red: '#F44336',
-  white: '#FFFFFF',
-  black: '#000000',
-} as const;
+export { MaterialColors };
 
 export interface AppTheme extends MD3Theme {
   /** Page background, distinct from the colour scheme's surface. */
@@ -52,15 +46,14 @@ function buildLight(): AppTheme {
       onBackground: MaterialColors.black,
       surfaceVariant: MaterialColors.blue50,
     },
-    scaffoldBackground: MaterialColors.white,
+    scaffoldBackground: SCAFFOLD_BACKGROUND.light,
     appBarTitleColor: MaterialColors.black,
     navigation: navigationTheme(NavLight, MaterialColors.blue, MaterialColors.white, MaterialColors.white, MaterialColors.black),
   };
 }
 
 function buildDark(): AppTheme {
-  // Black at 54 % over the dark surface, flattened so it also works where alpha would show through.
-  const scaffold = '#080808';
+  const scaffold = SCAFFOLD_BACKGROUND.dark;
   return {
     ...MD3DarkTheme,
     dark: true,

@@ -1,0 +1,234 @@
+/**
+ * One end-to-end world per journey: a fresh API server with its own database, the
+ * exported web build on a static server, and headless Chromium at phone size.
+ */
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+
+const ROOT = resolve(__dirname, '..');
+
+export const PHONE = { width: 390, height: 844 } as const;
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves the build; unknown paths get index.html (a single-page app). */
+export function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    if (path === '/__blank') {
+      // Same origin as the app but without it, so stored preferences can be seeded.
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end('<!doctype html><title>blank</title>');
+      return;
+    }
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      ok({ url: `http://127.0.0.1:${port}`, server });
+    }),
+  );
+}
+
+export interface ApiServer {
+  url: string;
+  lines: string[];
+  /** Waits for the one-time code sent to a recipient after `since` lines. */
+  smsCode(recipient: string, since?: number): Promise<string>;
+  stop(): Promise<void>;
+}
+
+export async function startApi(port: number, env: Record<string, string> = {}): Promise<ApiServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'pelora-api-'));
+  const child: ChildProcess = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const lines: string[] = [];
+  const onData = (chunk: Buffer) => lines.push(...chunk.toString('utf8').split('\n').filter(Boolean));
+  child.stdout?.on('data', onData);
+  child.stderr?.on('data', onData);
+
+  const waitFor = async (test: (l: string) => boolean, from = 0, ms = 20000): Promise<string> => {
+    const end = Date.now() + ms;
+    while (Date.now() < end) {
+      const hit = lines.slice(from).find(test);
+      if (hit) return hit;
+      if (child.exitCode !== null) throw new Error(`API server exited: ${lines.join('\n')}`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new Error(`Timed out waiting on the API server; output so far:\n${lines.join('\n')}`);
+  };
+  await waitFor((l) => l.includes('listening'));
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    lines,
+    async smsCode(recipient, since = 0) {
+      const line = await waitFor((l) => l.startsWith('[sms]') && l.includes(`to=${recipient}`), since);
+      const m = /text=.*?(\d{4})/.exec(line);
+      if (!m) throw new Error('No code in the SMS line');
+      return m[1];
+    },
+    stop: () =>
+      new Promise<void>((ok) => {
+        if (child.exitCode !== null) return ok();
+        child.once('exit', () => {
+          rmSync(dataDir, { recursive: true, force: true });
+          ok();
+        });
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+/** Stored preferences as the web build keeps them (localStorage, typed prefixes). */
+export interface Seed {
+  isLaunchedOnBoarding?: boolean;
+  isDarkMode?: boolean;
+  locale?: 'fa' | 'en';
+  currentTab?: number;
+  accessToken?: string;
+  refreshToken?: string;
+  name?: string;
+  gender?: string;
+}
+
+function seedEntries(seed: Seed): [string, string][] {
+  return Object.entries(seed)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => [k, typeof v === 'boolean' ? `b:${v}` : `s:${v}`]);
+}
+
+export interface Harness {
+  api: ApiServer;
+  appUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  /** Every console message, to check that no secret is printed. */
+  consoleLines: string[];
+  byId(testId: string): Locator;
+  /** Opens the app with the given preferences stored beforehand (first load only). */
+  open(seed?: Seed): Promise<void>;
+  /** Waits past the splash to the root screen or the onboarding. */
+  pastSplash(): Promise<void>;
+  /** Signs an account in over the API (code from the SMS line) and returns its tokens. */
+  signIn(mobile: string): Promise<{ access: string; refresh: string }>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(opts: { apiEnv?: Record<string, string> } = {}): Promise<Harness> {
+  const buildDir = process.env.E2E_BUILD_DIR;
+  const port = Number(process.env.E2E_API_PORT);
+  if (!buildDir || !port) throw new Error('Run journeys through `npm run e2e` (it builds the app first)');
+
+  const api = await startApi(port, opts.apiEnv);
+  const web = await serveStatic(resolve(buildDir));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('console', (msg) => {
+    consoleLines.push(msg.text());
+    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+  });
+  page.on('pageerror', (e) => errors.push(`page: ${e.message}`));
+
+  const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
+
+  const harness: Harness = {
+    api,
+    appUrl: web.url,
+    browser,
+    context,
+    page,
+    errors,
+    consoleLines,
+    byId,
+    async open(seed = {}) {
+      const entries = seedEntries(seed);
+      if (entries.length > 0) {
+        await page.goto(`${web.url}/__blank`);
+        await page.evaluate((kv) => {
+          localStorage.clear();
+          for (const [k, v] of kv) localStorage.setItem(k, v);
+        }, entries);
+      }
+      await page.goto(web.url);
+    },
+    async pastSplash() {
+      await byId('wave-splash-page').waitFor({ state: 'detached', timeout: 15000 });
+    },
+    async signIn(mobile) {
+      const since = api.lines.length;
+      const headers = { 'content-type': 'application/json', api: '0.3.0' };
+      const otp = await fetch(`${api.url}/profile/otp/`, { method: 'POST', headers, body: JSON.stringify({ identifier: mobile, name: '' }) });
+      if (!otp.ok) throw new Error(`otp failed: ${otp.status}`);
+      const code = await api.smsCode(mobile, since);
+      const login = await fetch(`${api.url}/profile/login/`, { method: 'POST', headers, body: JSON.stringify({ identifier: mobile, code }) });
+      if (!login.ok) throw new Error(`login failed: ${login.status}`);
+      return (await login.json()) as { access: string; refresh: string };
+    },
+    async screenshot(name) {
+      const dir = join(ROOT, 'e2e', 'artifacts');
+      const path = join(dir, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await browser.close();
+      await new Promise<void>((ok) => web.server.close(() => ok()));
+      await api.stop();
+    },
+  };
+  return harness;
+}
+
+/** Messages that must never reach the console: tokens, codes, mobile numbers. */
+export function secretsIn(lines: string[], secrets: string[]): string[] {
+  return lines.filter((l) => secrets.some((s) => s && l.includes(s)) || /eyJ[\w-]+\.[\w-]+\./.test(l) || /(?<!\d)09\d{9}(?!\d)/.test(l));
+}

@@ -1,0 +1,188 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyCors from '@fastify/cors';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { createDemoAccount, type DemoAccount } from './accounts';
+import { loadSecrets, TokenService, type TokenTtl } from './auth';
+import type { Context } from './context';
+import { ApiError, ERRORS, errorBody, languageFromHeader, sendError, type ErrorKey } from './errors';
+import { loadMedia, MEDIA_PREFIX, PLACEHOLDER_PREFIX } from './media';
+import { DEFAULT_OTP_LIMITS, longestWindow, OtpService, type OtpLimits } from './otp';
+import { UPLOADS_PREFIX } from './profile';
+import { accountRoutes } from './routes/account';
+import { contentRoutes } from './routes/content';
+import { pageRoutes } from './routes/pages';
+import { utilityRoutes } from './routes/utility';
+import { seedFeed, type SeedKind } from './seed';
+import { ConsoleSmsSender, type SmsSender } from './sms';
+import { openStore, pruneEvents } from './store';
+
+export interface BuildOptions {
+  /** Folder for the database, the secret and uploads; created when missing. */
+  dataDir: string;
+  /** Seed media (posts/, pages/, videos/); default server/media. */
+  mediaDir?: string;
+  /** Default: prints each SMS on standard output (refused in production). */
+  smsSender?: SmsSender;
+  /** The clock, for tests; default the real time. */
+  now?: () => Date;
+  /** Signing secret; default a random one kept in the data folder. */
+  jwtSecret?: string;
+  /** Origin put in front of media addresses; default the request's Host. */
+  publicBaseUrl?: string;
+  seedPosts?: number;
+  seedKind?: SeedKind;
+  production?: boolean;
+  timeZone?: string;
+  logger?: FastifyServerOptions['logger'];
+  trustProxy?: boolean;
+  limits?: Partial<OtpLimits>;
+  tokenTtl?: Partial<TokenTtl>;
+  maxImageBytes?: number;
+  /** Pre-creates an account with a history of daily messages (not in production). */
+  demo?: DemoAccount;
+}
+
+export const DEFAULT_TOKEN_TTL: TokenTtl = {
+  // The app renews its pair only when it starts, so an access token has to
+  // last through a long session; logout and reuse detection end it early.
+  accessSeconds: 24 * 3600,
+  refreshSeconds: 60 * 24 * 3600,
+};
+
+const CORS_HEADERS = ['api', 'authorization', 'content-type', 'sentry-trace', 'baggage', 'accept', 'accept-language', 'user-agent'];
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    pelora: Context;
+  }
+}
+
+function keyForFrameworkError(error: FastifyError): { key: ErrorKey; status?: number } {
+  switch (error.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { key: 'malformedJson' };
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+    case 'FST_REQ_FILE_TOO_LARGE':
+    case 'FST_PARTS_LIMIT':
+    case 'FST_FILES_LIMIT':
+    case 'FST_FIELDS_LIMIT':
+      return { key: 'tooLarge' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+    case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
+      return { key: 'unsupportedMedia' };
+  }
+  if (error instanceof SyntaxError) return { key: 'malformedJson' };
+  const status = error.statusCode ?? 500;
+  if (status === 404) return { key: 'notFound' };
+  if (status === 413) return { key: 'tooLarge' };
+  if (status === 415) return { key: 'unsupportedMedia' };
+  if (status >= 400 && status < 500) return { key: 'badRequest', status };
+  return { key: 'internal' };
+}
+
+export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
+  const now = options.now ? () => options.now!().getTime() : () => Date.now();
+  const production = options.production ?? process.env.NODE_ENV === 'production';
+  const dataDir = path.resolve(options.dataDir);
+  const mediaDir = path.resolve(options.mediaDir ?? path.join(__dirname, '..', 'media'));
+  const uploadsDir = path.join(dataDir, 'uploads');
+  const timeZone = options.timeZone ?? 'Asia/Tehran';
+  const limits: OtpLimits = { ...DEFAULT_OTP_LIMITS, ...options.limits };
+
+  if (!options.smsSender && production) {
+    throw new Error('Production needs a real SMS sender; the console sender only runs in development');
+  }
+  const sms = options.smsSender ?? new ConsoleSmsSender();
+
+  const db = openStore(dataDir);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 64 * 1024,
+    trustProxy: options.trustProxy ?? false,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  try {
+    const secrets = loadSecrets(dataDir, options.jwtSecret);
+    fs.mkdirSync(path.join(uploadsDir, 'profiles'), { recursive: true });
+    seedFeed(db, { posts: options.seedPosts ?? 120, kind: options.seedKind ?? 'mixed', now: now() });
+    pruneEvents(db, now() - longestWindow(limits));
+    const ctx: Context = {
+      db,
+      now,
+      tokens: new TokenService(db, secrets.jwtKey, now, { ...DEFAULT_TOKEN_TTL, ...options.tokenTtl }),
+      otp: new OtpService(db, secrets.otpKey, now, limits),
+      sms,
+      media: await loadMedia(mediaDir),
+      timeZone,
+      publicBaseUrl: options.publicBaseUrl?.replace(/\/+$/, ''),
+      uploadsDir,
+      maxImageBytes: options.maxImageBytes ?? 5 * 1024 * 1024,
+    };
+    if (options.demo) {
+      if (production) app.log.warn('demo account skipped in production');
+      else createDemoAccount(db, options.demo, now());
+    }
+    app.decorate('pelora', ctx);
+
+    const prune = setInterval(() => pruneEvents(db, now() - longestWindow(limits)), 3_600_000);
+    prune.unref();
+    app.addHook('onClose', async () => clearInterval(prune));
+
+    await app.register(fastifyCors, {
+      origin: '*',
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowedHeaders: CORS_HEADERS,
+      maxAge: 600,
+    });
+    await app.register(fastifyMultipart, {
+      limits: { fileSize: ctx.maxImageBytes, files: 2, fields: 20, fieldSize: 4096, parts: 25, headerPairs: 100 },
+    });
+
+    app.addHook('onRequest', async (request) => {
+      request.lang = languageFromHeader(request.headers['accept-language']);
+    });
+    app.addHook('onSend', async (_request, reply, payload) => {
+      reply.header('x-content-type-options', 'nosniff');
+      // Answers carry tokens and personal data: nothing may keep them.
+      if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+      return payload;
+    });
+
+    app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+      if (error instanceof ApiError) return sendError(request, reply, error);
+      const { key, status } = keyForFrameworkError(error);
+      if (key === 'internal') request.log.error({ err: error }, 'request failed');
+      const lang = request.lang ?? 'fa';
+      return reply.code(status ?? ERRORS[key].status).send(errorBody(key, lang));
+    });
+    app.setNotFoundHandler((request, reply) => sendError(request, reply, new ApiError('notFound')));
+
+    if (fs.existsSync(mediaDir)) {
+      await app.register(fastifyStatic, { root: mediaDir, prefix: MEDIA_PREFIX, decorateReply: false, index: false, maxAge: '1d' });
+    }
+    await app.register(fastifyStatic, { root: uploadsDir, prefix: UPLOADS_PREFIX, decorateReply: false, index: false, maxAge: '1h' });
+    app.get(`${PLACEHOLDER_PREFIX}*`, async (request, reply) => {
+      const item = ctx.media.generated.get(request.url.split('?')[0]!);
+      if (!item) throw new ApiError('notFound');
+      return reply.type(item.contentType).header('cache-control', 'public, max-age=86400').send(item.body);
+    });
+
+    accountRoutes(app, ctx);
+    contentRoutes(app, ctx);
+    utilityRoutes(app);
+    pageRoutes(app);
+    await app.ready();
+    return app;
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    throw error;
+  }
+}

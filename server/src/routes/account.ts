@@ -1,0 +1,235 @@
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { findOrCreateUser } from '../accounts';
+import { authenticate, parseBody, type Context } from '../context';
+import { isoWithOffset } from '../dates';
+import { ApiError, languageFromHeader, type Lang } from '../errors';
+import { maskIdentifier, parseIdentifier } from '../identifiers';
+import { removeProfileImage, storeProfileImage } from '../images';
+import { profileJson } from '../profile';
+import { getUser } from '../store';
+
+const otpBody = z.object({
+  identifier: z.string().max(320),
+  name: z.string().max(200).nullish(),
+});
+
+const loginBody = z.object({
+  identifier: z.string().max(320),
+  code: z.string().max(32),
+});
+
+const refreshBody = z.object({ refresh: z.string().min(1).max(4096) });
+
+const logoutBody = z.object({
+  refresh: z.string().max(4096).nullish(),
+  registration_id: z.string().max(4096).nullish(),
+});
+
+const deviceBody = z.object({
+  name: z.string().max(255).nullish(),
+  device_id: z.string().max(255).nullish(),
+  registration_id: z.string().max(4096),
+  type: z.enum(['android', 'ios', 'web']).default('android'),
+  active: z.boolean().default(true),
+});
+
+const profileFields = z.object({
+  first_name: z.string().max(64).optional(),
+  gender: z.enum(['MALE', 'FEMALE', 'BOTH', 'UNKNOWN']).optional(),
+  is_virgin: z
+    .string()
+    .regex(/^(true|false|1|0)$/i, 'must be "true" or "false"')
+    .optional(),
+});
+
+const PROFILE_FIELDS = new Set(['first_name', 'gender', 'is_virgin']);
+
+function headerLang(request: FastifyRequest): Lang {
+  return languageFromHeader(request.headers['accept-language']) ?? 'fa';
+}
+
+/** Room for the name in a one-line SMS; digits are left out so only the code reads as one. */
+function smsName(name: string | null | undefined): string {
+  return (name ?? '')
+    .replace(/[\p{Cc}\p{Cf}\p{Nd}]+/gu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 40);
+}
+
+function smsText(code: string, name: string, lang: Lang): string {
+  if (lang === 'en') return `${name ? `Hi ${name}! ` : ''}Your Pelora code is ${code}. It is valid for two minutes.`;
+  return `${name ? `سلام ${name}! ` : ''}کد ورود شما به پلورا: ${code} (اعتبار: دو دقیقه)`;
+}
+
+// Persian and Arabic-Indic digits typed on a phone keyboard count as digits.
+function westernDigits(value: string): string {
+  return value.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+}
+
+const OTP_SENT = {
+  fa: { title: 'کد تایید ارسال شد', description: 'کد چهار رقمی ارسال شده را وارد کنید.' },
+  en: { title: 'Verification code sent', description: 'Enter the four-digit code we sent you.' },
+};
+
+export function accountRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/profile/otp/', async (request) => {
+    const body = parseBody(otpBody, request.body);
+    const id = parseIdentifier(body.identifier);
+    if (!id) throw new ApiError('invalidIdentifier');
+    const lang = headerLang(request);
+    // The answer is the same whether or not the identifier has an account.
+    const code = ctx.otp.issue(id.value, request.ip);
+    try {
+      await ctx.sms.send({ to: id.value, text: smsText(code, smsName(body.name), lang) });
+    } catch (error) {
+      ctx.otp.withdraw(id.value);
+      request.log.error({ to: maskIdentifier(id.value), err: (error as Error).message }, 'sms sending failed');
+      throw new ApiError('smsFailed');
+    }
+    request.log.info({ to: maskIdentifier(id.value) }, 'one-time code sent');
+    return { message: { ...OTP_SENT[lang], code: null, ttl: Math.round(ctx.otp.limits.ttlMs / 1000) } };
+  });
+
+  app.post('/profile/login/', async (request) => {
+    const body = parseBody(loginBody, request.body);
+    const id = parseIdentifier(body.identifier);
+    if (!id) throw new ApiError('invalidIdentifier');
+    const result = ctx.otp.verify(id.value, westernDigits(body.code.trim()), request.ip);
+    if (result === 'wrong') throw new ApiError('wrongCode');
+    if (result === 'burned') throw new ApiError('codeBurned');
+    if (result === 'missing') throw new ApiError('expiredCode');
+    const user = findOrCreateUser(ctx.db, id, headerLang(request) === 'en' ? 'ENGLISH' : 'PERSIAN', ctx.now());
+    if (!user.is_active) throw new ApiError('expiredCode');
+    request.log.info({ user: user.id }, 'signed in');
+    return ctx.tokens.login(user.id);
+  });
+
+  app.post('/token/refresh/', async (request) => {
+    const body = parseBody(refreshBody, request.body);
+    return ctx.tokens.rotate(body.refresh);
+  });
+
+  app.post('/profile/logout/', async (request) => {
+    const caller = await authenticate(ctx, request, true);
+    const body = parseBody(logoutBody, request.body ?? {});
+    ctx.tokens.revokeSession(caller.sessionId, 'logout');
+    if (body.refresh) {
+      const other = await ctx.tokens.refreshSession(body.refresh, caller.user.id);
+      if (other) ctx.tokens.revokeSession(other, 'logout');
+    }
+    if (body.registration_id) {
+      ctx.db.prepare('UPDATE devices SET active = 0 WHERE user_id = ? AND registration_id = ?').run(caller.user.id, body.registration_id);
+    }
+    const lang = request.lang ?? 'fa';
+    return {
+      message:
+        lang === 'en'
+          ? { title: 'Signed out', description: 'You have left your Pelora account on this device.' }
+          : { title: 'خروج موفق', description: 'از حساب کاربری پلورا در این دستگاه خارج شدید.' },
+    };
+  });
+
+  app.get('/profile/', async (request) => {
+    const caller = await authenticate(ctx, request, true);
+    return profileJson(caller.user, ctx.timeZone);
+  });
+
+  app.patch('/profile/', async (request) => {
+    const caller = await authenticate(ctx, request, true);
+    const raw: Record<string, unknown> = {};
+    let image: Buffer | undefined;
+    if (request.isMultipart()) {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          // Read in any case, so the size limit holds for every file part.
+          const bytes = await part.toBuffer();
+          if (part.fieldname === 'profile_image' && image === undefined) image = bytes;
+        } else if (PROFILE_FIELDS.has(part.fieldname)) {
+          if (part.valueTruncated) throw new ApiError('tooLarge');
+          raw[part.fieldname] = part.value;
+        }
+      }
+    } else if (request.body !== undefined) {
+      const body = request.body;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new ApiError('invalidFields', { _: 'a form is required' });
+      for (const [k, v] of Object.entries(body)) if (PROFILE_FIELDS.has(k)) raw[k] = v;
+    }
+    const fields = parseBody(profileFields, raw);
+    if (image !== undefined && image.length === 0) throw new ApiError('invalidFields', { profile_image: 'the file is empty' });
+
+    const dir = path.join(ctx.uploadsDir, 'profiles');
+    const stored = image ? await storeProfileImage(image, dir) : undefined;
+    const before = caller.user.profile_image;
+    const sets: string[] = [];
+    const values: (string | number)[] = [];
+    if (fields.first_name !== undefined) {
+      sets.push('first_name = ?');
+      values.push(fields.first_name.replace(/[\p{Cc}\p{Cf}]+/gu, ' ').replace(/\s+/g, ' ').trim());
+    }
+    if (fields.gender !== undefined) {
+      sets.push('gender = ?');
+      values.push(fields.gender);
+    }
+    if (fields.is_virgin !== undefined) {
+      sets.push('is_virgin = ?');
+      values.push(/^(true|1)$/i.test(fields.is_virgin) ? 1 : 0);
+    }
+    if (stored) {
+      sets.push('profile_image = ?');
+      values.push(stored);
+    }
+    if (sets.length > 0) ctx.db.prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`).run(...values, caller.user.id);
+    if (stored && before) await removeProfileImage(dir, before);
+    return profileJson(getUser(ctx.db, caller.user.id)!, ctx.timeZone);
+  });
+
+  app.post('/devices/', async (request, reply) => {
+    const caller = await authenticate(ctx, request, true);
+    const body = parseBody(deviceBody, request.body);
+    const now = ctx.now();
+    const existing = ctx.db
+      .prepare('SELECT id FROM devices WHERE user_id = ? AND registration_id = ?')
+      .get(caller.user.id, body.registration_id) as { id: number } | undefined;
+    ctx.db.transaction(() => {
+      // A push token belongs to one installation: whoever registers it last owns it.
+      if (body.registration_id.length > 1) {
+        ctx.db.prepare('UPDATE devices SET active = 0 WHERE registration_id = ? AND user_id != ?').run(body.registration_id, caller.user.id);
+      }
+      if (existing) {
+        ctx.db
+          .prepare('UPDATE devices SET name = ?, device_id = ?, type = ?, active = ? WHERE id = ?')
+          .run(body.name ?? null, body.device_id ?? null, body.type, body.active ? 1 : 0, existing.id);
+      } else {
+        ctx.db
+          .prepare('INSERT INTO devices (user_id, name, registration_id, device_id, type, active, date_created) VALUES (?, ?, ?, ?, ?, ?, ?)')
+          .run(caller.user.id, body.name ?? null, body.registration_id, body.device_id ?? null, body.type, body.active ? 1 : 0, now);
+      }
+    })();
+    const row = ctx.db
+      .prepare('SELECT * FROM devices WHERE user_id = ? AND registration_id = ?')
+      .get(caller.user.id, body.registration_id) as {
+      id: number;
+      name: string | null;
+      registration_id: string;
+      device_id: string | null;
+      active: number;
+      date_created: number;
+      type: string;
+    };
+    reply.code(existing ? 200 : 201);
+    return {
+      id: row.id,
+      name: row.name,
+      registration_id: row.registration_id,
+      device_id: row.device_id,
+      active: row.active === 1,
+      date_created: isoWithOffset(row.date_created, ctx.timeZone),
+      type: row.type,
+    };
+  });
+}

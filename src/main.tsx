@@ -6,12 +6,12 @@ import { ThemeTransition } from '@/components/theme-transition';
 import { SplashThinker } from '@/domains/splash/splash-thinker';
 import { AppLocalizationsContext, appLocalizationsDelegate, AppLocalizationsFa } from '@/l10n';
 import { initErrorReporting, reportError } from '@/platform/error-reporting';
+import { loadAppRoot } from '@/navigation/load-app-root';
 import { initPushCore } from '@/platform/push/push-core';
 import { showMain, useAppShell, useMyAppState, useThemeMode } from '@/state';
 import { useAppFonts } from '@/theme/fonts';
 import { SCAFFOLD_BACKGROUND } from '@/theme/palette';
 
-const loadAppRoot = () => import('@/navigation/app-root');
 const AppRoot = lazy(loadAppRoot);
 
 function preloadAppRoot(): void {

@@ -215,7 +215,7 @@ export function person(x, y, s, o = {}) {
     point: { la: [[-14, -72], [-17, -50], [-15, -40]], ra: [[13, -72], [30, -76], [44, -84]], ll: [[-5, -44], [-6, -22], [-6, -2]], rl: [[5, -44], [6, -22], [6, -2]] },
   }[pose];
   const line = (pts, color, w) =>
-    `<path d="M${pts.map((p) => `${f(p[0])} ${f(p[1])}`).join(' Q')}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
+    `<path d="M${f(pts[0][0])} ${f(pts[0][1])} Q${f(pts[1][0])} ${f(pts[1][1])} ${f(pts[2][0])} ${f(pts[2][1])}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
   const limb = (pts, color, w) => line([pts[0], pts[1], pts[2]], color, w);
   const hand = (pts) => `<circle cx="${pts[2][0]}" cy="${pts[2][1]}" r="4.2" fill="${skin}"/>`;
   const foot = (pts) => `<ellipse cx="${pts[2][0] + 2}" cy="${pts[2][1] + 1}" rx="6.5" ry="3.4" fill="${shoes}"/>`;
@@ -270,3 +270,23 @@ export async function pngBuffer(svgText) {
 
 /** Escape text for use inside SVG markup. */
 export const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** Smooth closed blob around (cx, cy); seeded, so every run draws the same shape. */
+export function blobPath(r, cx, cy, rx, ry, { n = 7, jitter = 0.12 } = {}) {
+  const pts = [];
+  const turn = r() * Math.PI;
+  for (let i = 0; i < n; i++) {
+    const a = turn + (i / n) * Math.PI * 2;
+    const k = 1 + (r() * 2 - 1) * jitter;
+    pts.push([cx + Math.cos(a) * rx * k, cy + Math.sin(a) * ry * k]);
+  }
+  let d = `M${f(pts[0][0])} ${f(pts[0][1])}`;
+  for (let i = 0; i < n; i++) {
+    const p0 = pts[(i - 1 + n) % n];
+    const p1 = pts[i];
+    const p2 = pts[(i + 1) % n];
+    const p3 = pts[(i + 2) % n];
+    d += ` C${f(p1[0] + (p2[0] - p0[0]) / 6)} ${f(p1[1] + (p2[1] - p0[1]) / 6)} ${f(p2[0] - (p3[0] - p1[0]) / 6)} ${f(p2[1] - (p3[1] - p1[1]) / 6)} ${f(p2[0])} ${f(p2[1])}`;
+  }
+  return `${d}Z`;
+}

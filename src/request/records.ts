@@ -1,0 +1,113 @@
+import { parseISO } from 'date-fns/parseISO';
+import { z } from 'zod';
+
+/** Any value a JSON text can hold. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+/** A JSON object with text keys, as `toJson` gives it. */
+export type JsonObject = { [key: string]: JsonValue };
+
+/**
+ * A server body or stored text that does not have a record's shape. It names the
+ * record and the key, and says what kind of value was found, never the value itself:
+ * bodies carry tokens and one-time codes.
+ */
+export class RecordTypeError extends TypeError {
+  constructor(
+    readonly record: string,
+    readonly problems: readonly string[],
+  ) {
+    super(`${record}: ${problems.join('; ')}`);
+    this.name = 'RecordTypeError';
+  }
+}
+
+// Field kinds as the records name them.
+export const text = z.string();
+export const integer = z.int();
+export const boolean = z.boolean();
+export const jsonValue = z.json() as z.ZodType<JsonValue>;
+/** "any" keys: taken as they come, null included; an absent key reads as null. */
+export const anyValue = jsonValue.optional().transform((v): JsonValue => v ?? null);
+/** Keys that may be null; absent reads as null too. */
+export const nullable = <T extends z.ZodType>(schema: T) =>
+  schema.nullish().transform((v): z.output<T> | null => v ?? null);
+
+/** ISO-8601 date-time text, read as an instant and written back as ISO-8601 text. */
+export const dateTime = z
+  .string()
+  .transform((value, ctx): Date => {
+    const date = parseISO(value);
+    if (Number.isNaN(date.getTime())) {
+      ctx.issues.push({ code: 'custom', message: 'is not an ISO-8601 date-time', input: undefined });
+      return z.NEVER;
+    }
+    return date;
+  });
+
+const EXPECTED: Record<string, string> = {
+  string: 'text',
+  int: 'an integer',
+  number: 'a number',
+  boolean: 'true or false',
+  array: 'a list',
+  object: 'a JSON object',
+};
+
+function kindOf(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a fraction';
+  if (typeof value === 'boolean') return 'a boolean';
+  return typeof value === 'object' ? 'an object' : typeof value;
+}
+
+function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
+  let at = input;
+  for (const key of path) {
+    if (at === null || typeof at !== 'object') return undefined;
+    at = (at as Record<PropertyKey, unknown>)[key];
+  }
+  return at;
+}
+
+function keyName(path: readonly PropertyKey[]): string {
+  return path.reduce<string>(
+    (name, key) => (typeof key === 'number' ? `${name}[${key}]` : name ? `${name}.${String(key)}` : String(key)),
+    '',
+  );
+}
+
+function describe(issue: z.core.$ZodIssue, input: unknown): string {
+  const where = issue.path.length ? `key "${keyName(issue.path)}"` : 'the body';
+  if (issue.code === 'invalid_type') {
+    const found = kindOf(valueAt(input, issue.path));
+    const expected = EXPECTED[issue.expected] ?? issue.expected;
+    return found === 'missing' ? `${where} is missing (expected ${expected})` : `${where} is ${found}, expected ${expected}`;
+  }
+  // Only our own messages are repeated; zod's others may quote the input.
+  return issue.code === 'custom' ? `${where} ${issue.message}` : `${where} is not valid`;
+}
+
+const MAX_PROBLEMS = 5;
+
+/** Reads `input` with `schema`, or fails as a whole with a `RecordTypeError`. */
+export function parseRecord<T>(record: string, schema: z.ZodType<T>, input: unknown): T {
+  const result = schema.safeParse(input);
+  if (result.success) return result.data;
+  const issues = result.error.issues;
+  const problems = issues.slice(0, MAX_PROBLEMS).map((issue) => describe(issue, input));
+  if (issues.length > MAX_PROBLEMS) problems.push(`and ${issues.length - MAX_PROBLEMS} more`);
+  throw new RecordTypeError(record, problems);
+}
+
+/** Decodes JSON text for `record`; a syntax error is reported without quoting the text. */
+export function decodeJsonText(record: string, json: string): unknown {
+  try {
+    return JSON.parse(json);
+  } catch {
+    throw new RecordTypeError(record, ['the text is not valid JSON']);
+  }
+}

@@ -11,17 +11,21 @@ export function WaveBand() {
     const el = host.current as unknown as HTMLElement | null;
     if (!el) return;
     const canvas = document.createElement('canvas');
-    canvas.style.cssText = `position:absolute;inset:0;width:100%;height:100%;filter:blur(${WAVE.blurSigma}px)`;
+    // Drawn past the edges so the blur does not fade the band's sides to black.
+    const bleed = WAVE.blurSigma * 2;
+    canvas.style.cssText = `position:absolute;left:-${bleed}px;top:-${bleed}px;filter:blur(${WAVE.blurSigma}px)`;
     el.appendChild(canvas);
     const ctx = canvas.getContext('2d');
     let frame = 0;
     const start = performance.now();
     const draw = (now: number) => {
-      const w = el.clientWidth;
-      const h = el.clientHeight;
+      const w = el.clientWidth + bleed * 2;
+      const h = el.clientHeight + bleed * 2;
       if (canvas.width !== w || canvas.height !== h) {
         canvas.width = w;
         canvas.height = h;
+        canvas.style.width = `${w}px`;
+        canvas.style.height = `${h}px`;
       }
       if (ctx) {
         ctx.clearRect(0, 0, w, h);

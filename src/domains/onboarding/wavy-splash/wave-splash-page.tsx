@@ -25,14 +25,16 @@ export function WaveSplashPage() {
       <View style={[StyleSheet.absoluteFill, styles.card]}>
         <WaveBand />
       </View>
-      <Image
-        source={require('../../../../assets/splash/pelora_splash.png')}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-        accessible
-        accessibilityLabel="Pelora"
-      />
+      <View style={styles.logoBox}>
+        <Image
+          source={require('../../../../assets/splash/pelora_splash.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          accessible
+          accessibilityLabel="Pelora"
+        />
+      </View>
       <Text style={styles.version} testID="splash-version">
         {version === null ? '' : `Version ${version}`}
       </Text>
@@ -41,9 +43,10 @@ export function WaveSplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   card: { elevation: 12, borderRadius: 0, margin: 0, overflow: 'hidden' },
-  logo: { position: 'absolute', top: 96, left: 96, right: 96, height: 142, width: undefined },
+  logoBox: { position: 'absolute', top: 96, left: 96, right: 96, height: 142 },
+  logo: { width: '100%', height: 142 },
   version: {
     position: 'absolute',
     left: 96,

@@ -1,0 +1,3 @@
+export { FirebaseApi, getNotificationToken, handleBackgroundMessage, setNotificationToken } from './firebase-api';
+export { NO_PUSH_TOKEN, NoRegistrationTokenError } from './push-types';
+export type { AuthorizationStatus, FirebaseApiContract, NotificationSettings } from './push-types';

@@ -41,6 +41,8 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Expo's inlined environment module and the server's ES-module-only packages.
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|jose|content-disposition)/)'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@react-native-async-storage/async-storage$':

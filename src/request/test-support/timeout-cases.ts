@@ -1,0 +1,137 @@
+import http from 'node:http';
+
+import { createHttpClient, type HttpClient } from '@/request/client';
+import { startStalledListener } from '@/request/test-support/connect-stall';
+import { json, pause, startRecorder, type RecorderServer, type Reply } from '@/request/test-support/recorder-server';
+import { HttpTimeoutError } from '@/request/timeouts';
+
+const CONNECT_MS = 500;
+const RECEIVE_MS = 1000;
+
+const BODY = { name: 'probe' };
+
+const neverAnswer: Reply = () => undefined;
+const answerAfter =
+  (ms: number): Reply =>
+  (_request, response) => {
+    setTimeout(() => json(200, { ok: true })(_request, response), ms);
+  };
+const stallMidBody: Reply = (_request, response) => {
+  response.writeHead(200, { 'content-type': 'application/json' });
+  response.write('{"ok":');
+};
+const drip =
+  (pieces: string[], everyMs: number): Reply =>
+  (_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    let i = 0;
+    const next = () => {
+      if (i === pieces.length - 1) {
+        response.end(pieces[i]);
+        return;
+      }
+      response.write(pieces[i++]);
+      setTimeout(next, everyMs);
+    };
+    next();
+  };
+
+async function elapsed(work: Promise<unknown>): Promise<{ ms: number; error: unknown }> {
+  const start = Date.now();
+  try {
+    await work;
+    return { ms: Date.now() - start, error: null };
+  } catch (error) {
+    return { ms: Date.now() - start, error };
+  }
+}
+
+/**
+ * The time-out cases, run once over Node's HTTP and once over XMLHttpRequest.
+ * XMLHttpRequest shows no connection: there the first progress event counts as
+ * connected, and nothing shows before the response starts.
+ */
+export function describeTimeouts(transport: 'node' | 'xhr'): void {
+  let recorder: RecorderServer;
+  let client: HttpClient;
+
+  beforeAll(async () => {
+    recorder = await startRecorder();
+  });
+  afterAll(() => recorder.close());
+  beforeEach(() => {
+    client = createHttpClient({ baseURL: recorder.url, connectTimeoutMs: CONNECT_MS, receiveTimeoutMs: RECEIVE_MS });
+  });
+
+  it(`goes through ${transport === 'node' ? "Node's HTTP" : 'XMLHttpRequest'}`, async () => {
+    recorder.reply(json(200, { ok: true }));
+    const response = await client.axios.get('/plain');
+    const expected = transport === 'node' ? http.ClientRequest : XMLHttpRequest;
+    expect(response.request).toBeInstanceOf(expected);
+  });
+
+  it('fails with a connect time-out when the host never completes the connection', async () => {
+    const stalled = await startStalledListener();
+    try {
+      const { ms, error } = await elapsed(client.axios.post(`${stalled.url}/any/`, BODY));
+      expect(error).toBeInstanceOf(HttpTimeoutError);
+      expect(error).toMatchObject({ phase: 'connect', code: 'ETIMEDOUT', isAxiosError: true });
+      expect(ms).toBeGreaterThanOrEqual(CONNECT_MS - 20);
+      expect(ms).toBeLessThan(RECEIVE_MS);
+    } finally {
+      stalled.close();
+    }
+  });
+
+  it('fails with a receive time-out when the server stops in the middle of the body', async () => {
+    recorder.reply(stallMidBody);
+    const closedBefore = recorder.closedConnections();
+    const { ms, error } = await elapsed(client.axios.post('/stall/', BODY));
+    expect(error).toBeInstanceOf(HttpTimeoutError);
+    expect(error).toMatchObject({ phase: 'receive', message: `Receive time-out of ${RECEIVE_MS} ms exceeded` });
+    expect(ms).toBeGreaterThanOrEqual(RECEIVE_MS - 20);
+    expect(ms).toBeLessThan(RECEIVE_MS * 2);
+    // The stalled exchange is given up, not left open.
+    await pause(100);
+    expect(recorder.closedConnections()).toBeGreaterThan(closedBefore);
+  });
+
+  // Node sees the connection; XMLHttpRequest sees nothing before the response starts.
+  const silent = transport === 'node' ? { phase: 'receive', limitMs: RECEIVE_MS } : { phase: 'connect', limitMs: CONNECT_MS };
+  it(`fails with a ${silent.phase} time-out when the server answers nothing at all`, async () => {
+    recorder.reply(neverAnswer);
+    const { ms, error } = await elapsed(client.axios.post('/stall/', BODY));
+    expect(error).toBeInstanceOf(HttpTimeoutError);
+    expect(error).toMatchObject(silent);
+    expect(ms).toBeGreaterThanOrEqual(silent.limitMs - 20);
+    expect(ms).toBeLessThan(silent.limitMs * 1.8);
+  });
+
+  it('keeps receiving while data keeps coming, longer in all than the receive time-out', async () => {
+    const pieces = ['{"items":[', '1,', '2,', '3,', '4,', '5]}'];
+    recorder.reply(drip(pieces, RECEIVE_MS * 0.4));
+    const { ms, error } = await elapsed(client.axios.post('/drip/', BODY));
+    expect(error).toBeNull();
+    expect(ms).toBeGreaterThan(RECEIVE_MS * 1.5);
+  });
+
+  if (transport === 'node') {
+    it.each([
+      ['with a body', 'post'],
+      ['without a body', 'get'],
+    ] as const)('stops the connect clock once connected (%s): a later answer within the receive time-out succeeds', async (_case, method) => {
+      recorder.reply(answerAfter(CONNECT_MS * 1.5));
+      const response = await client.axios.request({ method, url: '/slow/', data: method === 'post' ? BODY : undefined });
+      expect(response.data).toEqual({ ok: true });
+    });
+  }
+
+  it("leaves the caller's own cancel a cancel", async () => {
+    recorder.reply(neverAnswer);
+    const controller = new AbortController();
+    setTimeout(() => controller.abort(), 50);
+    const { error } = await elapsed(client.axios.post('/stall/', BODY, { signal: controller.signal }));
+    expect(error).toMatchObject({ code: 'ERR_CANCELED' });
+    expect(error).not.toBeInstanceOf(HttpTimeoutError);
+  });
+}

@@ -13,8 +13,8 @@ const BODY = { name: 'probe' };
 const neverAnswer: Reply = () => undefined;
 const answerAfter =
   (ms: number): Reply =>
-  (_request, response) => {
-    setTimeout(() => json(200, { ok: true })(_request, response), ms);
+  (request, response, incoming) => {
+    setTimeout(() => json(200, { ok: true })(request, response, incoming), ms);
   };
 const stallMidBody: Reply = (_request, response) => {
   response.writeHead(200, { 'content-type': 'application/json' });

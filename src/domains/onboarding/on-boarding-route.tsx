@@ -1,15 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { OnboardingProvider } from '@/provider/onboarding-provider';
 
-import { useAppTheme } from '@/theme';
+import { OnBoardingScreen } from './on-boarding-screen';
 
-// Placeholder until the onboarding flow lands: OnBoardingScreen inside its OnboardingProvider.
+/** The onboarding route: its own flow state, living exactly as long as the route. */
 export function OnBoardingRoute() {
-  const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="on-boarding-screen">
-      <Text style={{ color: theme.colors.onBackground, fontFamily: 'VazirEn' }}>OnBoardingScreen</Text>
-    </View>
+    <OnboardingProvider>
+      <OnBoardingScreen />
+    </OnboardingProvider>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,61 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/base';
+import { LanguageSelectorPickerWidget } from '@/components/language-selector/language-selector-picker-widget';
+import { useTr } from '@/l10n';
+import { onboardingTexts } from '@/l10n/texts/onboarding';
+import { useOnboardingStore } from '@/provider/onboarding-provider';
+import { useMyAppState } from '@/state';
+
+import { useEndOnboarding } from '@/domains/onboarding/use-end-onboarding';
+import { useStepConfiguration } from '@/domains/onboarding/use-step-configuration';
+
+/** Step 0: a hello, and the language before anything else. */
+export function GreetingScreen() {
+  const tr = useTr();
+  const store = useOnboardingStore();
+  const setName = useMyAppState((s) => s.setName);
+  const endOnboarding = useEndOnboarding();
+
+  useStepConfiguration({
+    isEnabledSubmitButton: true,
+    submitButton: async () => {
+      // The name step always opens on an empty name.
+      await setName('');
+      store.getState().setCurrentView(store.getState().currentView + 1);
+    },
+    backButton: endOnboarding,
+  });
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="greeting-screen">
+      <Image
+        source={require('../../../../assets/images/onboarding/greeting.png')}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <AppText bold size={16} align="center" accessibilityRole="header">
+        {tr(onboardingTexts.greetingTitle)}
+      </AppText>
+      <View style={styles.gap10} />
+      <AppText bold size={14} align="center" style={styles.description}>
+        {tr(onboardingTexts.greetingDescription)}
+      </AppText>
+      <View style={styles.gap46} />
+      <View style={styles.picker}>
+        <LanguageSelectorPickerWidget />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 8 },
+  picture: { marginHorizontal: 48, width: undefined, aspectRatio: 4 / 3, alignSelf: 'stretch' },
+  description: { marginHorizontal: 16, lineHeight: 24 },
+  gap10: { height: 10 },
+  gap46: { height: 46 },
+  picker: { flex: 1 },
+});

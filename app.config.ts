@@ -1,6 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const admobAppId = process.env.EXPO_PUBLIC_ADMOB_APP_ID ?? '';
+// Firebase's Gradle setup needs google-services.json; without it the app initialises
+// Firebase at run time from the EXPO_PUBLIC_FIREBASE_* options instead.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+const firebasePlugins = googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : [];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -10,7 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon/icon.png',
-  userInterfaceStyle: 'automatic',
+  // The app switches its own themes; the system bars follow the light splash.
+  userInterfaceStyle: 'light',
   android: {
     package: 'app.pelora',
     versionCode: 1,
@@ -21,7 +26,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     // Tokens and preferences must not leave the device in backups.
     allowBackup: false,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.ACCESS_MEDIA_LOCATION',
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -42,8 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-video',
     ['expo-image-picker', { photosPermission: 'Pelora uses your photos to set your profile picture.', cameraPermission: false, microphonePermission: false }],
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ...firebasePlugins,
     ['@sentry/react-native/expo', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
     ['react-native-google-mobile-ads', { androidAppId: admobAppId || 'ca-app-pub-3940256099942544~3347511713' }],
   ],

@@ -1,0 +1,132 @@
+// Shared pieces of the benchmarks: builds, servers, Chromium, statistics.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as netServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { createGzip, gzipSync } from 'node:zlib';
+
+export const ROOT = resolve(import.meta.dirname, '..');
+export const PHONE = { width: 412, height: 823 };
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+export function percentile(values, p) {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
+}
+
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+export const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+export function freePort() {
+  return new Promise((ok, fail) => {
+    const s = netServer();
+    s.once('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => ok(port));
+    });
+  });
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [n], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** Exports the web build with the API at the given origin. */
+export function exportWeb(outDir, apiOrigin, cwd = ROOT) {
+  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiOrigin ?? '', EXPO_PUBLIC_SITE_BASE_URL: apiOrigin ?? '' },
+  });
+  if (res.status !== 0) throw new Error(`expo export failed in ${cwd}`);
+  return outDir;
+}
+
+const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'application/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.gif': 'image/gif' };
+
+/** Serves a build with gzip (as a production host would), index.html for unknown paths. */
+export function serveGzip(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    if (path === '/__blank') {
+      // Same origin without the app, for seeding stored preferences.
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end('<!doctype html><title>blank</title>');
+      return;
+    }
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    const type = MIME[extname(file)] ?? 'application/octet-stream';
+    const headers = { 'content-type': type, 'cache-control': file.includes('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache' };
+    if (/gzip/.test(req.headers['accept-encoding'] ?? '') && /text|javascript|json|font|icon/.test(type)) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
+      createReadStream(file).pipe(createGzip()).pipe(res);
+    } else {
+      res.writeHead(200, headers);
+      createReadStream(file).pipe(res);
+    }
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })));
+}
+
+/** Starts the local API server; resolves when it listens. */
+export async function startApi(port, env = {}) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'pelora-bench-api-'));
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const lines = [];
+  child.stdout.on('data', (c) => lines.push(...c.toString().split('\n').filter(Boolean)));
+  child.stderr.on('data', (c) => lines.push(...c.toString().split('\n').filter(Boolean)));
+  const end = Date.now() + 30000;
+  while (!lines.some((l) => l.includes('listening'))) {
+    if (child.exitCode !== null || Date.now() > end) throw new Error(`API server did not start:\n${lines.join('\n')}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return { url: `http://127.0.0.1:${port}`, lines, stop: () => new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill('SIGTERM')))) };
+}
+
+/** Gets a token pair for a mobile number over the API (the code comes from the SMS line). */
+export async function signIn(api, mobile) {
+  const headers = { 'content-type': 'application/json', api: '0.3.0' };
+  const since = api.lines.length;
+  const otp = await fetch(`${api.url}/profile/otp/`, { method: 'POST', headers, body: JSON.stringify({ identifier: mobile, name: '' }) });
+  if (!otp.ok) throw new Error(`otp ${otp.status}`);
+  let code;
+  for (let i = 0; i < 200 && !code; i++) {
+    const line = api.lines.slice(since).find((l) => l.startsWith('[sms]') && l.includes(`to=${mobile}`));
+    code = line && /text=.*?(\d{4})/.exec(line)?.[1];
+    if (!code) await new Promise((r) => setTimeout(r, 50));
+  }
+  const login = await fetch(`${api.url}/profile/login/`, { method: 'POST', headers, body: JSON.stringify({ identifier: mobile, code }) });
+  if (!login.ok) throw new Error(`login ${login.status}`);
+  return login.json();
+}
+
+export const tmp = (prefix) => mkdtempSync(join(tmpdir(), prefix));
+
+/** Stored preferences as the web build keeps them. */
+export function seedScript(seed) {
+  const entries = Object.entries(seed).map(([k, v]) => [k, typeof v === 'boolean' ? `b:${v}` : `s:${v}`]);
+  return `(() => { if (sessionStorage.getItem('__seeded')) return; sessionStorage.setItem('__seeded', '1'); localStorage.clear(); for (const e of ${JSON.stringify(entries)}) localStorage.setItem(e[0], e[1]); })()`;
+}

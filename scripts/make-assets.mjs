@@ -45,6 +45,16 @@ if (wanted.includes('media')) {
   await makeMedia(out);
   console.log('media: seed posts and page avatars');
 }
+if (wanted.includes('media') || wanted.includes('videos')) {
+  // What each seed file shows, for the server's seed data and for people.
+  const { pageFiles, postFiles } = await import('./assets/media.mjs');
+  const { videoFiles } = await import('./assets/videos.mjs');
+  mkdirSync(out('server/media'), { recursive: true });
+  writeFileSync(
+    out('server/media/manifest.json'),
+    `${JSON.stringify({ posts: postFiles, videos: videoFiles, pages: pageFiles }, null, 2)}\n`,
+  );
+}
 if (wanted.includes('videos')) {
   const { makeVideos } = await import('./assets/videos.mjs');
   await makeVideos(out);

@@ -15,7 +15,7 @@ export interface SmsSender {
 export class ConsoleSmsSender implements SmsSender {
   constructor(
     private readonly write: (line: string) => void = (line) => process.stdout.write(line),
-    env: NodeJS.ProcessEnv = process.env,
+    env: { NODE_ENV?: string } = process.env,
   ) {
     if (env.NODE_ENV === 'production') {
       throw new Error('The console SMS sender prints codes and must not run in production');

@@ -1,0 +1,81 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { readSettings } from '../src/settings';
+
+describe('settings', () => {
+  test('defaults', () => {
+    const s = readSettings({ NODE_ENV: 'test' });
+    expect([s.host, s.port, s.seedPosts, s.seedKind, s.demoDays, s.production]).toEqual(['127.0.0.1', 8000, 120, 'mixed', 14, false]);
+    expect(s.dataDir).toBe(path.resolve(__dirname, '..', 'data'));
+  });
+
+  test.each([
+    [{ PORT: '80a' }, /PORT/],
+    [{ PORT: '70000' }, /PORT/],
+    [{ SEED_KIND: 'images' }, /SEED_KIND/],
+    [{ SEED_POSTS: '0' }, /SEED_POSTS/],
+    [{ PUBLIC_BASE_URL: 'api.example.com/path' }, /PUBLIC_BASE_URL/],
+  ])('refuses %o', (env, message) => {
+    expect(() => readSettings({ NODE_ENV: 'test', ...env })).toThrow(message);
+  });
+});
+
+describe('npm run server', () => {
+  let child: ChildProcess | undefined;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-main-'));
+  afterAll(() => {
+    child?.kill('SIGTERM');
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('prints its address, then each SMS as one [sms] line on standard output', async () => {
+    const tsx = path.resolve(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+    child = spawn(tsx, [path.resolve(__dirname, '..', 'src', 'main.ts')], {
+      env: { ...process.env, NODE_ENV: 'development', PORT: '0', DATA_DIR: dir, DEMO_MOBILE: '09120000000', LOG_LEVEL: 'warn' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const lines: string[] = [];
+    let buffer = '';
+    const waiters: (() => void)[] = [];
+    child.stdout!.on('data', (chunk: Buffer) => {
+      buffer += chunk.toString();
+      const parts = buffer.split('\n');
+      buffer = parts.pop()!;
+      lines.push(...parts);
+      waiters.splice(0).forEach((w) => w());
+    });
+    const nextLine = async (): Promise<string> => {
+      while (lines.length === 0) await new Promise<void>((resolve) => waiters.push(resolve));
+      return lines.shift()!;
+    };
+
+    const ready = await nextLine();
+    const match = /^Pelora API listening on (http:\/\/127\.0\.0\.1:\d+)$/.exec(ready);
+    expect(match).not.toBeNull();
+    const url = match![1]!;
+
+    const res = await fetch(`${url}/profile/otp/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ identifier: '+989120000000', name: 'Reza' }),
+    });
+    expect(res.status).toBe(200);
+    const sms = await nextLine();
+    const parsed = /^\[sms\] to=(\S+) text=(.*)$/.exec(sms);
+    expect(parsed?.[1]).toBe('09120000000');
+    const code = /\b(\d{4})\b/.exec(parsed![2]!)![1]!;
+
+    const login = await fetch(`${url}/profile/login/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ identifier: '09120000000', code }),
+    });
+    const { access } = (await login.json()) as { access: string };
+    const quotes = (await (await fetch(`${url}/quotes/?page=1`, { headers: { authorization: `Bearer ${access}` } })).json()) as { total_count: number };
+    // Fourteen days old: 13 or 14 messages, by whether today's has been published.
+    expect([13, 14]).toContain(quotes.total_count);
+  });
+});

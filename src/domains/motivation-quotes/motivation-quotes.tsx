@@ -1,14 +1,124 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/base';
+import { LoadContentError } from '@/components/load-content-error';
+import { LoginToLoadMoreCardWidget } from '@/components/login-to-load-more-card-widget';
+import { useTr } from '@/l10n';
+import { quotesTexts } from '@/l10n/texts/quotes';
+import { useMyAppState } from '@/state';
+import { useAppTheme } from '@/theme';
 
-// Placeholder until this tab's screen lands.
+import { MessageList } from './message-list';
+import { MotivationQuotesState } from './motivation-quotes-state';
+import { NotificationPermitButton } from './notification-permit-button';
+import { PullToRefresh } from './pull-to-refresh';
+import { QuotesAppBar } from './quotes-app-bar';
+import { ShowQuoteForVirgins } from './show-quote-for-virgins';
+import { useNotificationStatus } from './use-notification-status';
+
+const REFRESH_DELAY_MS = 100;
+
+/** The daily messages tab: a chat-like list of the signed-in user's messages. */
 export function MotivationQuotes() {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const [state] = useState(() => new MotivationQuotesState());
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const signedIn = useMyAppState((s) => s.accessToken !== '');
+  const isFa = useMyAppState((s) => s.locale.languageCode === 'fa');
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => state.attachView(), [state]);
+  useEffect(
+    () => () => {
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
+
+  // The token is known only after the root screen's first frame; the first
+  // render that sees it starts the load.
+  useEffect(() => {
+    if (signedIn) state.startFirstLoad();
+  }, [signedIn, state]);
+
+  useNotificationStatus(state);
+
+  // The indicator stays while the reload it started runs.
+  const isLoading = state.isLoading;
+  useEffect(() => {
+    if (refreshing && !isLoading && refreshTimer.current === null) setRefreshing(false);
+  }, [refreshing, isLoading]);
+
+  const onRefresh = useCallback(() => {
+    state.beginRefresh();
+    setRefreshing(true);
+    if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      if (useMyAppState.getState().accessToken !== '') void state.fetch({ isForce: true });
+      else setRefreshing(false);
+    }, REFRESH_DELAY_MS);
+  }, [state]);
+
+  const reload = useCallback(() => void state.fetch({ isForce: true }), [state]);
+  const onTitlePress = useCallback(() => {
+    if (state.scrollController.hasClients) state.scrollController.animateTo(0);
+  }, [state]);
+
+  const showPlaceholder = state.showPlaceholder;
+
+  let body;
+  if (!signedIn) {
+    body = (
+      <ScrollView contentContainerStyle={styles.visitor} testID="quotes-visitor">
+        <LoginToLoadMoreCardWidget actionText={tr(quotesTexts.featuredMessages)} />
+      </ScrollView>
+    );
+  } else if (state.errorMessage !== '' || showPlaceholder) {
+    body = (
+      <PullToRefresh edge="top" refreshing={refreshing} onRefresh={onRefresh}>
+        {(refreshControl) => (
+          <ScrollView
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.scrollBody}
+            alwaysBounceVertical
+            testID="quotes-scroll-body"
+          >
+            {state.errorMessage !== '' ? (
+              <LoadContentError onRetry={reload} />
+            ) : (
+              <View style={styles.placeholder}>
+                <Pressable onPress={reload} testID="show-quote-for-virgins-reload">
+                  <ShowQuoteForVirgins />
+                </Pressable>
+                <NotificationPermitButton />
+              </View>
+            )}
+          </ScrollView>
+        )}
+      </PullToRefresh>
+    );
+  } else {
+    body = <MessageList state={state} isFa={isFa} refreshing={refreshing} onRefresh={onRefresh} />;
+  }
+
   return (
-    <View style={styles.page} testID="motivation-quotes">
-      <AppText>MotivationQuotes</AppText>
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="motivation-quotes">
+      <QuotesAppBar
+        onTitlePress={onTitlePress}
+        showNotificationButton={!state.isNotificationAllowed && !showPlaceholder}
+      />
+      <View style={styles.body}>{body}</View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  visitor: { padding: 8 },
+  scrollBody: { flexGrow: 1 },
+  placeholder: { paddingTop: 24, paddingBottom: 16, alignItems: 'center', alignSelf: 'stretch' },
+});

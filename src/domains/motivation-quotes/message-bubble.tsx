@@ -1,0 +1,139 @@
+import { memo, useCallback, useReducer, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { AppIcon, AppText } from '@/components/base';
+import { globalPaintBounds } from '@/components/global-paint-bounds';
+import { digitsDate } from '@/components/utility/digits-date';
+import { useTr } from '@/l10n';
+import { quotesTexts } from '@/l10n/texts/quotes';
+import type { Result } from '@/request';
+import { useAppTheme } from '@/theme';
+
+import { DateChip } from './date-chip';
+import { MessageBubbleItemComponent } from './message-bubble-item-component';
+import { textDirectionOf } from './text-direction';
+
+export interface MessageBubbleProps {
+  /** Shared with the list: a like flipped here is seen there. */
+  quote: Result;
+  isFa: boolean;
+  hasTail: boolean;
+  showDateChip: boolean;
+  onLike: (id: number, value: boolean) => void;
+}
+
+const RED_800 = '#C62828';
+const HALF = '80'; // alpha 128
+const LIKE_SIZE = 40;
+const LIKE_INSET = 16;
+
+/** One daily message: its date chip, bubble, time and like button. */
+export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail, showDateChip, onLike }: MessageBubbleProps) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const { width: screenWidth } = useWindowDimensions();
+  const boxRef = useRef<View>(null);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const laidOut = e.nativeEvent.layout.width;
+    void globalPaintBounds(boxRef).then((bounds) => setBoxWidth(bounds ? bounds.width : laidOut));
+  }, []);
+
+  const like = useCallback(() => {
+    onLike(quote.id, !quote.isLiked);
+    quote.isLiked = !quote.isLiked;
+    rebuild();
+  }, [onLike, quote]);
+
+  const doubleTapLike = useCallback(() => {
+    onLike(quote.id, true);
+    quote.isLiked = true;
+    rebuild();
+  }, [onLike, quote]);
+
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .runOnJS(true)
+    .onEnd((_e, success) => {
+      if (success) doubleTapLike();
+    })
+    .withTestId(`quote-bubble-double-tap-${quote.id}`);
+
+  const faded = theme.colors.onPrimary + HALF;
+  const liked = quote.isLiked;
+
+  return (
+    <View style={styles.item} testID={`quote-bubble-${quote.id}`}>
+      <View
+        ref={boxRef}
+        onLayout={onLayout}
+        style={[styles.box, { paddingTop: showDateChip ? 28 : 0, paddingBottom: hasTail ? 10 : 0 }]}
+      >
+        {showDateChip && (
+          <View style={[styles.chip, { right: screenWidth / 2 - 64 }]} pointerEvents="none">
+            <DateChip text={isFa ? quote.publishDateJalali : quote.publishDateGregorian} />
+          </View>
+        )}
+        <GestureDetector gesture={doubleTap}>
+          <View collapsable={false}>
+            <MessageBubbleItemComponent
+              text={quote.content}
+              colorScheme={theme.colors}
+              tail={hasTail}
+              textDirection={textDirectionOf(quote.content, isFa)}
+            />
+          </View>
+        </GestureDetector>
+        <AppText
+          size={12}
+          color={faded}
+          style={[styles.time, { bottom: hasTail ? 16 : 8, writingDirection: isFa ? 'rtl' : 'ltr' }]}
+          testID={`quote-time-${quote.id}`}
+        >
+          {digitsDate(quote.publishDate)}
+        </AppText>
+        {boxWidth > 0 && (
+          <Pressable
+            onPress={like}
+            hitSlop={4}
+            accessibilityRole="button"
+            accessibilityLabel={tr(liked ? quotesTexts.unlike : quotesTexts.like)}
+            accessibilityState={{ selected: liked }}
+            testID={`quote-like-${quote.id}`}
+            style={({ pressed }) => [
+              styles.like,
+              { right: boxWidth - LIKE_INSET - LIKE_SIZE, bottom: hasTail ? 8 : 0 },
+              pressed && !liked && { backgroundColor: '#F4433680' },
+            ]}
+          >
+            <AppIcon
+              name={liked ? 'favorite' : 'favorite-border'}
+              size={16}
+              color={liked ? RED_800 : faded}
+              testID={liked ? `quote-liked-${quote.id}` : `quote-not-liked-${quote.id}`}
+            />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Bubbles stand at the physical right edge in both languages.
+  item: { direction: 'ltr', alignItems: 'flex-end' },
+  box: { direction: 'ltr' },
+  chip: { position: 'absolute', top: 0 },
+  time: { position: 'absolute', right: 32, lineHeight: 16 },
+  like: {
+    position: 'absolute',
+    width: LIKE_SIZE,
+    height: LIKE_SIZE,
+    borderRadius: LIKE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+  type ViewToken,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { Result } from '@/request';
+import { useAppTheme } from '@/theme';
+
+import { MessageBubble } from './message-bubble';
+import type { MotivationQuotesState } from './motivation-quotes-state';
+import { PagingItem } from './paging-item';
+import { PullToRefresh } from './pull-to-refresh';
+import { quoteGrouping } from './quote-grouping';
+import { animateScroll, TITLE_SCROLL_MS } from './scroll-animation';
+
+const PAGING = 'paging' as const;
+type Item = Result | typeof PAGING;
+
+interface Props {
+  state: MotivationQuotesState;
+  isFa: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+// Any visible pixel of the paging item counts (a zero threshold would need it whole).
+const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
+
+/**
+ * The messages as a chat that runs upward: an inverted list, so offset 0 is its
+ * bottom, message 0 stands there and older pages grow at the top without moving
+ * what the reader sees.
+ */
+export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
+  const theme = useAppTheme();
+  const listRef = useRef<FlatList<Item>>(null);
+  const offset = useRef(0);
+  const stopAnimation = useRef<(() => void) | null>(null);
+  const pagingVisible = useRef(false);
+
+  const quotes = state.quotes;
+  const data: Item[] = state.hasMore ? [...quotes, PAGING] : quotes;
+
+  useEffect(() => {
+    const detach = state.scrollController.attach((target, animated) => {
+      stopAnimation.current?.();
+      const scrollTo = (y: number) => listRef.current?.scrollToOffset({ offset: y, animated: false });
+      if (!animated) {
+        scrollTo(target);
+        return;
+      }
+      stopAnimation.current = animateScroll(offset.current, target, TITLE_SCROLL_MS, scrollTo);
+    });
+    return () => {
+      stopAnimation.current?.();
+      detach();
+    };
+  }, [state]);
+
+  // The paging item may stay in view while a load runs; look again once it ends.
+  useEffect(() => {
+    if (pagingVisible.current && !state.isLoading) state.loadMore();
+  });
+
+  // The list wants one callback for its whole life.
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Item>[] }) => {
+    const visible = viewableItems.some((v) => v.item === PAGING);
+    pagingVisible.current = visible;
+    if (visible) state.loadMore();
+  });
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = e.nativeEvent.contentOffset.y;
+      state.reportOffset(offset.current);
+    },
+    [state],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Item>) => {
+      if (item === PAGING) return <PagingItem onPress={() => state.loadMore()} />;
+      const { showDateChip, hasTail } = quoteGrouping(state.quotes, index);
+      return (
+        <MessageBubble quote={item} isFa={isFa} hasTail={hasTail} showDateChip={showDateChip} onLike={state.likeQuote} />
+      );
+    },
+    [state, isFa],
+  );
+
+  return (
+    <PullToRefresh edge="bottom" refreshing={refreshing} onRefresh={onRefresh}>
+      {(refreshControl) => (
+        <FlatList
+          ref={listRef}
+          inverted
+          data={data}
+          extraData={state.getVersion()}
+          keyExtractor={(item, index) => (item === PAGING ? PAGING : `${item.id}:${index}`)}
+          renderItem={renderItem}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={() => stopAnimation.current?.()}
+          refreshControl={refreshControl}
+          initialNumToRender={10}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            state.isLoading ? (
+              <View style={styles.firstLoad} testID="quotes-first-load">
+                <ActivityIndicator color={theme.colors.primary} />
+              </View>
+            ) : null
+          }
+          testID="quotes-list"
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  // Right to left in both languages, so the bubbles stand at the right edge.
+  content: { padding: 8, direction: 'rtl', flexGrow: 1 },
+  firstLoad: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 64 },
+});

@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useTr } from '@/l10n';
+import { quotesTexts } from '@/l10n/texts/quotes';
+import { useAppTheme } from '@/theme';
+
+/** The spinner at the far (top) end of the list while more messages are expected. */
+export function PagingItem({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.item}
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr(quotesTexts.loadingMore)}
+      testID="quotes-paging-item"
+    >
+      <ActivityIndicator color={theme.colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ item: { paddingVertical: 32, alignItems: 'center' } });

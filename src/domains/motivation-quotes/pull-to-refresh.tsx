@@ -1,0 +1,32 @@
+import type { ReactElement, ReactNode } from 'react';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { useAppTheme } from '@/theme';
+
+export interface PullToRefreshProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Where the pull starts: the top of a scroll view, the bottom (start) of an inverted list. */
+  edge: 'top' | 'bottom';
+  /** Builds the scrolling content; native lists take the refresh control handed in. */
+  children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactNode;
+}
+
+/** The platform's refresh control; an inverted list shows it at its start, the bottom. */
+export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+  const theme = useAppTheme();
+  return (
+    <>
+      {children(
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+          progressBackgroundColor={theme.colors.elevation.level2}
+          testID="quotes-refresh-control"
+        />,
+      )}
+    </>
+  );
+}

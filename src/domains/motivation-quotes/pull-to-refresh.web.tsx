@@ -1,0 +1,168 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useTr } from '@/l10n';
+import { quotesTexts } from '@/l10n/texts/quotes';
+import { useAppTheme } from '@/theme';
+
+import type { PullToRefreshProps } from './pull-to-refresh';
+
+export type { PullToRefreshProps } from './pull-to-refresh';
+
+// Browsers have no refresh control: a pull at the list's edge, by touch or mouse,
+// draws a Material-style indicator and refreshes past the threshold.
+const TRIGGER = 64;
+const MAX_PULL = 110;
+const REST = 56;
+const SIZE = 40;
+
+function scrollerWithin(target: EventTarget | null, root: HTMLElement): HTMLElement | null {
+  let el = target instanceof HTMLElement ? target : null;
+  while (el && el !== root.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 1) return el;
+    el = el.parentElement;
+  }
+  return null;
+}
+
+export function PullToRefresh({ refreshing, onRefresh, edge, children }: PullToRefreshProps) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const rootRef = useRef<View>(null);
+  const [pull] = useState(() => new Animated.Value(0));
+  const [spin] = useState(() => new Animated.Value(0));
+  const onRefreshRef = useRef(onRefresh);
+  const refreshingRef = useRef(refreshing);
+  useLayoutEffect(() => {
+    onRefreshRef.current = onRefresh;
+    refreshingRef.current = refreshing;
+  });
+
+  useEffect(() => {
+    if (refreshing) {
+      Animated.timing(pull, { toValue: REST, duration: 150, useNativeDriver: false }).start();
+      const loop = Animated.loop(
+        Animated.timing(spin, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+      );
+      loop.start();
+      return () => loop.stop();
+    }
+    Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    spin.setValue(0);
+    return undefined;
+  }, [refreshing, pull, spin]);
+
+  useEffect(() => {
+    const root = rootRef.current as unknown as HTMLElement | null;
+    if (!root) return;
+    let startY: number | null = null;
+    let scroller: HTMLElement | null = null;
+    let distance = 0;
+
+    const atEdge = () => !scroller || scroller.scrollTop <= 0;
+    const begin = (y: number, target: EventTarget | null) => {
+      if (refreshingRef.current) return;
+      scroller = scrollerWithin(target, root);
+      startY = atEdge() ? y : null;
+      distance = 0;
+    };
+    // Returns whether the move belongs to the pull (and must not scroll).
+    const move = (y: number): boolean => {
+      if (startY === null) return false;
+      const raw = edge === 'top' ? y - startY : startY - y;
+      if (raw <= 0 || !atEdge()) {
+        if (distance > 0) pull.setValue(0);
+        distance = 0;
+        return false;
+      }
+      distance = Math.min(MAX_PULL, raw * 0.5);
+      pull.setValue(distance);
+      return true;
+    };
+    const end = () => {
+      if (startY === null) return;
+      startY = null;
+      if (distance >= TRIGGER) onRefreshRef.current();
+      else if (distance > 0) Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+      distance = 0;
+    };
+
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY, e.target);
+    const onTouchMove = (e: TouchEvent) => {
+      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+    };
+    const onMouseMove = (e: MouseEvent) => {
+      if (move(e.clientY)) e.preventDefault();
+    };
+    const onMouseUp = () => {
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      end();
+    };
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      begin(e.clientY, e.target);
+      if (startY === null) return;
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+
+    root.addEventListener('touchstart', onTouchStart, { passive: true });
+    root.addEventListener('touchmove', onTouchMove, { passive: false });
+    root.addEventListener('touchend', end);
+    root.addEventListener('touchcancel', end);
+    root.addEventListener('mousedown', onMouseDown);
+    return () => {
+      root.removeEventListener('touchstart', onTouchStart);
+      root.removeEventListener('touchmove', onTouchMove);
+      root.removeEventListener('touchend', end);
+      root.removeEventListener('touchcancel', end);
+      root.removeEventListener('mousedown', onMouseDown);
+      onMouseUp();
+    };
+  }, [edge, pull]);
+
+  const sign = edge === 'top' ? 1 : -1;
+  const translateY = pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: [0, sign * MAX_PULL] });
+  const opacity = pull.interpolate({ inputRange: [0, 12, 40], outputRange: [0, 0, 1] });
+  const turn = Animated.add(spin, pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: [0, 0.9] })).interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '360deg'],
+  });
+  // The arc grows with the pull until the threshold, then stays three quarters round.
+  const arc = 'M20 8 A12 12 0 1 1 8 20';
+
+  return (
+    <View ref={rootRef} style={styles.fill} testID="quotes-pull-to-refresh">
+      {children(undefined)}
+      <Animated.View
+        pointerEvents="none"
+        accessibilityLabel={tr(quotesTexts.pullToRefresh)}
+        testID={refreshing ? 'quotes-refresh-indicator-active' : 'quotes-refresh-indicator'}
+        style={[
+          styles.indicator,
+          edge === 'top' ? { top: -SIZE } : { bottom: -SIZE },
+          { backgroundColor: theme.colors.elevation.level3, opacity, transform: [{ translateY }, { rotate: turn }] },
+        ]}
+      >
+        <Svg width={SIZE} height={SIZE} viewBox="0 0 40 40">
+          <Path d={arc} stroke={theme.colors.primary} strokeWidth={2.5} strokeLinecap="round" fill="none" />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  indicator: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+});

@@ -1,0 +1,32 @@
+import { Easing } from 'react-native';
+
+/** Material's fast-out-slow-in curve. */
+export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+export const TITLE_SCROLL_MS = 1500;
+
+/**
+ * Drives a scroll from `from` to `to` over `durationMs`, one position per frame;
+ * returns a function that stops it (a new drag or a new animation).
+ */
+export function animateScroll(
+  from: number,
+  to: number,
+  durationMs: number,
+  scrollTo: (offset: number) => void,
+  now: () => number = () => Date.now(),
+  nextFrame: (cb: () => void) => unknown = (cb) => requestAnimationFrame(cb),
+): () => void {
+  const start = now();
+  let stopped = false;
+  const step = () => {
+    if (stopped) return;
+    const t = Math.min(1, (now() - start) / durationMs);
+    scrollTo(from + (to - from) * fastOutSlowIn(t));
+    if (t < 1) nextFrame(step);
+  };
+  step();
+  return () => {
+    stopped = true;
+  };
+}

@@ -1,0 +1,1 @@
+export { openAppSettings, openWebAddress } from './links';

@@ -176,14 +176,6 @@ function waves(seed, colours) {
   return post(`<rect width="${S}" height="${S}" fill="url(#bg)"/>${out}`, lin('bg', ['#FFF3E0', '#FFE0B2'], 90));
 }
 
-function rings(seed) {
-  const r = rng(seed);
-  const pal = [C.red, C.orange, C.amber, C.blue, C.indigo, '#FFFFFF'];
-  let out = '';
-  for (let i = 9; i >= 1; i--) out += `<circle cx="270" cy="270" r="${i * 34}" fill="${pal[(i + Math.floor(r() * 2)) % pal.length]}"/>`;
-  return post(`<rect width="${S}" height="${S}" fill="${C.navy}"/>${out}`);
-}
-
 function stripes() {
   let out = '';
   const pal = [C.red, C.coral, C.orange, C.amber, C.yellow, '#FFF8E1'];
@@ -379,7 +371,7 @@ const POSTS = [
   ['abstract', 'Layered waves', () => waves(7, ['#FFCC80', C.orange, C.red, C.redDeep])],
   ['landscape', 'Desert dunes', () => dunes(8)],
   ['object', 'Potted plant', pottedPlant],
-  ['abstract', 'Concentric rings', () => rings(10)],
+  ['abstract', 'Geometric sunrise', geoSunrise],
   ['landscape', 'Forest lake', () => forestLake(11)],
   ['quote', 'Quote: start where you are', () => quote(['Start where', 'you are.'], { bg: ['#00897B', '#26A69A'], accent: C.yellow })],
   ['object', 'Light bulb', lightBulb],

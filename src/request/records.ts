@@ -47,8 +47,9 @@ export const dateTime = z
 
 const EXPECTED: Record<string, string> = {
   string: 'text',
+  // Every number in the records is an integer; zod names the kind "number" when the input is no number at all.
   int: 'an integer',
-  number: 'a number',
+  number: 'an integer',
   boolean: 'true or false',
   array: 'a list',
   object: 'a JSON object',

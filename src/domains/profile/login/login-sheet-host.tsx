@@ -1,18 +1,111 @@
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { closeLoginSheet, loginSheetStore } from '@/components/login-sheet/login-sheet-store';
+import { useTr } from '@/l10n';
+import { commonTexts } from '@/l10n/texts/common';
+import { AuthenticationProviderScope } from '@/provider/authentication-provider';
+import { useAppTheme } from '@/theme';
 
-// Placeholder sheet until the login flow lands.
+import { LoginPage } from './login-page';
+
+export const SHEET_HEIGHT_FACTOR = 0.9;
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+/** A drag past this share of the sheet, or a quick flick down, closes it. */
+const CLOSE_DRAG_SHARE = 0.25;
+const CLOSE_VELOCITY = 800;
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The login sheet: a modal sheet 0.9 of the screen high, closed by "Cancel", a tap
+ * outside or dragging it down. Each opening gets a fresh flow and its own provider.
+ */
 export function LoginSheetHost() {
   const visible = loginSheetStore((s) => s.visible);
+  const openCount = loginSheetStore((s) => s.openCount);
+  const { height } = useWindowDimensions();
+  const sheetHeight = Math.round(height * SHEET_HEIGHT_FACTOR);
+  const theme = useAppTheme();
+  const tr = useTr();
+  // Stays mounted while the sheet slides away after closing.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const [offset] = useState(() => new Animated.Value(sheetHeight));
+
+  useEffect(() => {
+    if (visible) {
+      offset.setValue(sheetHeight);
+      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }).start();
+    } else {
+      Animated.timing(offset, { toValue: sheetHeight, duration: CLOSE_MS, useNativeDriver }).start(({ finished }) => {
+        if (finished && !loginSheetStore.getState().visible) setMounted(false);
+      });
+    }
+    // The height is read when the sheet opens or closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible, openCount]);
+
+  const dragGesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetY(8)
+        .failOffsetX([-24, 24])
+        .onUpdate((e) => offset.setValue(Math.max(0, e.translationY)))
+        .onEnd((e) => {
+          if (e.translationY > sheetHeight * CLOSE_DRAG_SHARE || e.velocityY > CLOSE_VELOCITY) {
+            closeLoginSheet();
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+          }
+        }),
+    [offset, sheetHeight],
+  );
+
+  const backdropOpacity = offset.interpolate({ inputRange: [0, sheetHeight], outputRange: [1, 0], extrapolate: 'clamp' });
+
+  if (!mounted) return null;
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={closeLoginSheet} testID="login-sheet">
-        <Dialog.Title>LoginPage</Dialog.Title>
-        <Dialog.Actions>
-          <Button onPress={closeLoginSheet}>Cancel</Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={closeLoginSheet}>
+      <GestureHandlerRootView style={styles.fill}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
+          <Pressable
+            style={styles.fill}
+            onPress={closeLoginSheet}
+            accessibilityLabel={tr(commonTexts.cancel)}
+            testID="login-sheet-backdrop"
+          />
+        </Animated.View>
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Animated.View
+            style={[
+              styles.sheet,
+              { height: sheetHeight, backgroundColor: theme.colors.surface, transform: [{ translateY: offset }] },
+            ]}
+            accessibilityViewIsModal
+            testID="login-sheet"
+          >
+            <AuthenticationProviderScope key={openCount}>
+              <LoginPage dragGesture={dragGesture} />
+            </AuthenticationProviderScope>
+          </Animated.View>
+        </View>
+      </GestureHandlerRootView>
+    </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    // When the keyboard shrinks the window, the sheet shrinks with it and its step scrolls.
+    maxHeight: '100%',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,82 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTr } from '@/l10n';
+import { commonTexts } from '@/l10n/texts/common';
+import { useAppTheme } from '@/theme';
+
+export const POPUP_HEIGHT = 216;
+const SLIDE_MS = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID: string;
+}
+
+/** A popup that rises from the bottom of the screen; a tap outside closes it. */
+export function BottomPopup({ visible, onClose, children, testID }: Props) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const insets = useSafeAreaInsets();
+  const [mounted, setMounted] = useState(visible);
+  const [keyboard, setKeyboard] = useState(0);
+  const total = POPUP_HEIGHT + insets.bottom;
+  const [offset] = useState(() => new Animated.Value(total));
+  if (visible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    if (visible) {
+      offset.setValue(total);
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+    } else {
+      Animated.timing(offset, { toValue: total, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
+        if (finished) setMounted(false);
+      });
+    }
+  }, [visible, offset, total]);
+
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
+  if (!mounted) return null;
+  // The system background: white, or black in the dark theme.
+  const background = theme.dark ? '#000000' : '#FFFFFF';
+  return (
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={tr(commonTexts.cancel)} testID={`${testID}-backdrop`} />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <Animated.View
+          style={[
+            styles.popup,
+            {
+              height: total,
+              paddingBottom: insets.bottom,
+              marginBottom: keyboard,
+              backgroundColor: background,
+              transform: [{ translateY: offset }],
+            },
+          ]}
+          testID={testID}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  popup: { paddingTop: 6, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+});

@@ -1,0 +1,93 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { showYouNeedRegisterFirstSnackBar } from '@/components/custom-snackbar';
+import { LanguageSelectorPickerWidget } from '@/components/language-selector/language-selector-picker-widget';
+import { useTr } from '@/l10n';
+import { profileTexts } from '@/l10n/texts/profile';
+import { useMyAppState } from '@/state';
+import { useAppTheme } from '@/theme';
+
+import { withAlpha } from '@/domains/profile/with-alpha';
+
+import { BottomPopup } from './bottom-popup';
+import { LoginTile } from './login-tile';
+import { LogoutTile } from './logout-tile';
+import { SettingsRow } from './settings-row';
+
+export const LIST_HEIGHT = 350;
+
+interface Props {
+  /** Opens the bookmarks list (signed-in users only). */
+  onOpenBookmarks: () => void;
+}
+
+/** The settings list: dark mode, language, bookmarks, and sign-in or log-out. */
+export function HistoryListView({ onOpenBookmarks }: Props) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const isDarkMode = useMyAppState((s) => s.isDarkMode);
+  const toggleDarkMode = useMyAppState((s) => s.toggleDarkMode);
+  const isLoggedIn = useMyAppState((s) => s.accessToken !== '');
+  const [isLanguagePickerOpen, setIsLanguagePickerOpen] = useState(false);
+  const fade = theme.colors.surfaceVariant;
+
+  const openBookmarks = () => {
+    if (isLoggedIn) onOpenBookmarks();
+    else showYouNeedRegisterFirstSnackBar(tr(profileTexts.bookmarksSubject));
+  };
+
+  return (
+    <View style={styles.list} testID="history-list-view">
+      <ScrollView contentContainerStyle={styles.content}>
+        <SettingsRow
+          icon="dark-mode"
+          title={tr(profileTexts.darkMode)}
+          onPress={() => void toggleDarkMode()}
+          testID="dark-mode-tile"
+          trailing={
+            <Switch
+              value={isDarkMode}
+              onValueChange={() => void toggleDarkMode()}
+              trackColor={{ true: theme.colors.primary, false: '#BDBDBD' }}
+              thumbColor="#FFFFFF"
+              accessibilityLabel={tr(profileTexts.darkMode)}
+              testID="dark-mode-switch"
+            />
+          }
+        />
+        <SettingsRow
+          icon="language"
+          title={tr(profileTexts.language)}
+          subtitle={tr(profileTexts.currentLanguage)}
+          trailing="arrow"
+          onPress={() => setIsLanguagePickerOpen(true)}
+          testID="language-tile"
+        />
+        <SettingsRow
+          icon="bookmark"
+          title={tr(profileTexts.bookmarks)}
+          trailing="arrow"
+          onPress={openBookmarks}
+          testID="bookmarks-tile"
+        />
+        {isLoggedIn ? <LogoutTile /> : <LoginTile colorScheme={theme.colors} />}
+      </ScrollView>
+      {/* The list fades out over its top and bottom tenth. */}
+      <LinearGradient colors={[fade, withAlpha(fade, 0)]} style={[styles.fade, styles.top]} pointerEvents="none" />
+      <LinearGradient colors={[withAlpha(fade, 0), fade]} style={[styles.fade, styles.bottom]} pointerEvents="none" />
+      <BottomPopup visible={isLanguagePickerOpen} onClose={() => setIsLanguagePickerOpen(false)} testID="language-popup">
+        <LanguageSelectorPickerWidget />
+      </BottomPopup>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: LIST_HEIGHT },
+  content: { paddingTop: 18, paddingBottom: LIST_HEIGHT / 10 },
+  fade: { position: 'absolute', left: 0, right: 0, height: LIST_HEIGHT / 10 },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+});

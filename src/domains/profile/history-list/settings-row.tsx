@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon, AppText, type IconName } from '@/components/base';
+import { withAlpha } from '@/domains/profile/with-alpha';
+import { useAppTheme } from '@/theme';
+
+/** Alpha 100 of 255, as the row icons are drawn. */
+export const ICON_ALPHA = 100 / 255;
+
+interface Props {
+  icon: IconName;
+  iconColor?: string;
+  title: string;
+  subtitle?: string;
+  /** A navigating row ends with an arrow. */
+  trailing?: ReactNode | 'arrow';
+  onPress?: () => void;
+  testID: string;
+  disabled?: boolean;
+}
+
+/** One row of the settings list, 60 high. */
+export function SettingsRow({ icon, iconColor, title, subtitle, trailing, onPress, testID, disabled }: Props) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      android_ripple={{ color: withAlpha(theme.colors.primary, 0.13) }}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: withAlpha(theme.colors.primary, 0.08) }]}
+      testID={testID}
+    >
+      <AppIcon name={icon} size={24} color={iconColor ?? theme.colors.primary} style={{ opacity: ICON_ALPHA }} />
+      <View style={styles.texts}>
+        <AppText size={16}>{title}</AppText>
+        {subtitle ? (
+          <AppText size={11} color={theme.colors.onBackground} style={styles.subtitle}>
+            {subtitle}
+          </AppText>
+        ) : null}
+      </View>
+      {trailing === 'arrow' ? (
+        <AppIcon name="arrow-forward-ios" size={16} color={theme.colors.onBackground} style={styles.arrow} directional />
+      ) : (
+        trailing
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  texts: { flex: 1, marginStart: 20, justifyContent: 'center' },
+  subtitle: { opacity: 160 / 255 },
+  arrow: { opacity: 0.6 },
+});

@@ -1,0 +1,74 @@
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { AppText } from '@/components/base';
+import { useTr } from '@/l10n';
+import { loginTexts } from '@/l10n/texts/login';
+import { reportError } from '@/platform/error-reporting';
+import { useAuthenticationProvider, useAuthenticationProviderStore } from '@/provider/authentication-provider';
+import { useMyAppState } from '@/state';
+
+import { AgreementRow } from './agreement-row';
+import { fieldIcon } from './field-icon';
+import { getNewOTPFn } from './get-new-otp-fn';
+import { loginImages } from './login-images';
+import { isValidMobile } from './mobile-rule';
+import { StepImage } from './step-image';
+import { StepLayout } from './step-layout';
+import type { ChangeStep } from './step-names';
+import { useLatestCallback, usePublishSubmitButton } from './use-publish-submit-button';
+
+/** Step 0: the mobile number that the code is sent to. */
+export function ByMobilePage({ changeStep }: { changeStep: ChangeStep }) {
+  const tr = useTr();
+  const store = useAuthenticationProviderStore();
+  const mobile = useAuthenticationProvider((s) => s.mobile);
+  const setMobile = useAuthenticationProvider((s) => s.setMobile);
+
+  const sendCode = useLatestCallback(async () => {
+    store.getState().setIsLoadingSubmitButton(true);
+    try {
+      await getNewOTPFn(store.getState().mobile, useMyAppState.getState().name, changeStep);
+    } catch (e) {
+      // No message here: the step stays and the button is usable again.
+      reportError(e);
+    } finally {
+      store.getState().setIsLoadingSubmitButton(false);
+    }
+  });
+  usePublishSubmitButton(tr(loginTexts.sendOtpSms), isValidMobile(mobile), sendCode);
+
+  return (
+    <StepLayout testID="by-mobile-page">
+      <StepImage source={loginImages.mobile} />
+      <AppText align="center" size={15} bold>
+        {tr(loginTexts.enterPhoneNumber)}
+      </AppText>
+      <AppText align="center" size={13} style={styles.half}>
+        {tr(loginTexts.weWillSendOtp)}
+      </AppText>
+      <View style={styles.field}>
+        <TextInput
+          label={tr(loginTexts.phoneNumber)}
+          value={mobile}
+          onChangeText={setMobile}
+          left={fieldIcon('phone')}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          // Numbers read left to right in both languages.
+          style={styles.ltrInput}
+          testID="mobile-input"
+        />
+      </View>
+      <AgreementRow />
+    </StepLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  half: { opacity: 0.5, marginTop: 6 },
+  field: { marginTop: 20 },
+  ltrInput: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppText } from '@/components/base';
+import { useAuthenticationProvider } from '@/provider/authentication-provider';
+import type { AppTheme } from '@/theme';
+
+export const INACTIVE_BACKGROUND = '#E0E0E0'; // grey 300
+export const INACTIVE_FOREGROUND = 'rgba(0, 0, 0, 0.54)';
+
+/** The sheet's one submit button; the step on screen decides what it says and does. */
+export function NextStepButton({ colorScheme }: { colorScheme: AppTheme['colors'] }) {
+  const text = useAuthenticationProvider((s) => s.nextButtonText);
+  const isEnabled = useAuthenticationProvider((s) => s.isEnabledSubmitButton);
+  const isLoading = useAuthenticationProvider((s) => s.isLoadingSubmitButton);
+  const action = useAuthenticationProvider((s) => s.modalSheetSubmitButton);
+  const active = isEnabled && !isLoading;
+  return (
+    <Pressable
+      onPress={active ? () => action() : undefined}
+      disabled={!active}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active, busy: isLoading }}
+      accessibilityLabel={isLoading ? undefined : text}
+      testID="next-step-button"
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: active ? colorScheme.primary : INACTIVE_BACKGROUND },
+        active && styles.raised,
+        pressed && active && styles.pressed,
+      ]}
+    >
+      {isLoading ? (
+        <ActivityIndicator size={24} color={colorScheme.primary} testID="next-step-button-progress" />
+      ) : (
+        <AppText bold size={15} color={active ? colorScheme.onPrimary : INACTIVE_FOREGROUND}>
+          {text}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    minWidth: 148,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raised: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)' },
+  pressed: { opacity: 0.85 },
+});

@@ -125,10 +125,22 @@ describe('endpoint operations on the wire', () => {
 });
 
 describe('updateAccount', () => {
-  async function sentForm(): Promise<FormData> {
+  interface SentFile {
+    name: string;
+    type: string;
+    arrayBuffer(): Promise<ArrayBuffer>;
+  }
+  interface SentForm {
+    keys(): IterableIterator<string>;
+    get(name: string): string | SentFile | null;
+  }
+
+  // Node's own multipart reader; its FormData is not the React Native one the app's types describe.
+  async function sentForm(): Promise<SentForm> {
     const [sent] = recorder.requests;
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    return new Response(sent.body, { headers: { 'content-type': String(sent.headers['content-type']) } }).formData();
+    const response = new Response(new Uint8Array(sent.body), { headers: { 'content-type': String(sent.headers['content-type']) } });
+    return (await response.formData()) as unknown as SentForm;
   }
 
   it('sends the form fields in order and a web picture from a Blob', async () => {
@@ -138,7 +150,7 @@ describe('updateAccount', () => {
     const form = await sentForm();
     expect([...form.keys()]).toEqual(['first_name', 'is_virgin', 'profile_image']);
     expect(form.get('first_name')).toBe('Sara');
-    const file = form.get('profile_image') as File;
+    const file = form.get('profile_image') as SentFile;
     expect(file.name).toBe('profile_image.jpg');
     expect(file.type).toBe('image/jpeg');
     expect(Buffer.from(await file.arrayBuffer())).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xe0]));
@@ -147,7 +159,7 @@ describe('updateAccount', () => {
   it("keeps a picked File's own name", async () => {
     recorder.reply(json(200, f.profileJson));
     await updateAccount({ profile_image: new File(['png'], 'me.png', { type: 'image/png' }) });
-    expect(((await sentForm()).get('profile_image') as File).name).toBe('me.png');
+    expect(((await sentForm()).get('profile_image') as SentFile).name).toBe('me.png');
   });
 
   it('hands an Android file { uri, name, type } to the native form as it is', () => {

@@ -156,8 +156,8 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(opts: { apiEnv?: Record<string, string> } = {}): Promise<Harness> {
-  const buildDir = process.env.E2E_BUILD_DIR;
+export async function startHarness(opts: { apiEnv?: Record<string, string>; buildDir?: string } = {}): Promise<Harness> {
+  const buildDir = opts.buildDir ?? process.env.E2E_BUILD_DIR;
   const port = Number(process.env.E2E_API_PORT);
   if (!buildDir || !port) throw new Error('Run journeys through `npm run e2e` (it builds the app first)');
 
@@ -226,6 +226,25 @@ export async function startHarness(opts: { apiEnv?: Record<string, string> } = {
     },
   };
   return harness;
+}
+
+/**
+ * A second web build with extra settings (cached next to the main build), for the
+ * few journeys that need a setting baked in, such as an error-reporting address.
+ */
+export function variantBuild(name: string, env: Record<string, string>): string {
+  const main = process.env.E2E_BUILD_DIR;
+  const port = process.env.E2E_API_PORT;
+  if (!main || !port) throw new Error('Run journeys through `npm run e2e`');
+  const dir = `${main}-${name}`;
+  if (!existsSync(join(dir, 'index.html'))) {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}`, EXPO_PUBLIC_SITE_BASE_URL: `http://127.0.0.1:${port}`, ...env },
+    });
+  }
+  return dir;
 }
 
 /** Messages that must never reach the console: tokens, codes, mobile numbers. */

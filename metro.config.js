@@ -1,0 +1,16 @@
+// Expo inlines EXPO_PUBLIC_* settings when it transforms a file, and Metro caches the
+// transform: without the settings in the cache key, a build could carry an earlier
+// build's API address. Each set of settings gets its own cache entries.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicEnv = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
+
+module.exports = config;

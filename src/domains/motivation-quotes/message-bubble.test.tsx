@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { AppLocalizationsContext, AppLocalizationsEn, AppLocalizationsFa } from '@/l10n';
+import type { Result } from '@/request';
+import { ThemeClass } from '@/theme';
+
+import { MessageBubble } from './message-bubble';
+import { makeQuote } from './quote-fixtures';
+
+jest.mock('@/components/global-paint-bounds', () => ({
+  globalPaintBounds: jest.fn(async () => ({ left: 100, top: 0, right: 340, bottom: 80, width: 240, height: 80 })),
+}));
+
+async function renderBubble(quote: Result, props: { isFa?: boolean; hasTail?: boolean; showDateChip?: boolean } = {}) {
+  const onLike = jest.fn();
+  const isFa = props.isFa ?? false;
+  render(
+    <PaperProvider theme={ThemeClass.lightTheme}>
+      <AppLocalizationsContext.Provider value={isFa ? new AppLocalizationsFa() : new AppLocalizationsEn()}>
+        <MessageBubble
+          quote={quote}
+          isFa={isFa}
+          hasTail={props.hasTail ?? true}
+          showDateChip={props.showDateChip ?? true}
+          onLike={onLike}
+        />
+      </AppLocalizationsContext.Provider>
+    </PaperProvider>,
+  );
+  // The like button takes its place once the box's width is known.
+  const box = screen.getByTestId(`quote-bubble-${quote.id}`).children[0];
+  await act(async () => {
+    fireEvent(box as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 80 } } });
+  });
+  return onLike;
+}
+
+const doubleTap = (id: number) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`quote-bubble-double-tap-${id}`), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
+
+describe('MessageBubble', () => {
+  it('shows the content (not the title), the local time and the date of the language', async () => {
+    const quote = makeQuote(3, { publishDate: new Date(2025, 4, 1, 21, 5) });
+    await renderBubble(quote, { isFa: true });
+    expect(screen.getByText('Message 3')).toBeTruthy();
+    expect(screen.queryByText('Day 3')).toBeNull();
+    expect(screen.getByTestId('quote-time-3')).toHaveTextContent('21:05');
+    expect(screen.getByTestId('date-chip')).toHaveTextContent(quote.publishDateJalali);
+  });
+
+  it('an English app shows the Gregorian date; no chip without showDateChip', async () => {
+    const quote = makeQuote(4);
+    await renderBubble(quote, { isFa: false });
+    expect(screen.getByTestId('date-chip')).toHaveTextContent('4 May 2025');
+    screen.unmount();
+    await renderBubble(makeQuote(5), { showDateChip: false });
+    expect(screen.queryByTestId('date-chip')).toBeNull();
+  });
+
+  it('places the like button from the measured width: 56 pixels in from the left edge', async () => {
+    await renderBubble(makeQuote(1), { hasTail: true });
+    expect(screen.getByTestId('quote-like-1')).toHaveStyle({ right: 240 - 16 - 40, bottom: 8 });
+  });
+
+  it('lays out Persian content right to left and Latin content left to right', async () => {
+    await renderBubble(makeQuote(1, { content: 'هر روز یک قدم' }), { isFa: false });
+    expect(screen.getByText('هر روز یک قدم')).toHaveStyle({ writingDirection: 'rtl' });
+    screen.unmount();
+    await renderBubble(makeQuote(2, { content: '1 step a day' }), { isFa: true });
+    expect(screen.getByText('1 step a day')).toHaveStyle({ writingDirection: 'ltr' });
+  });
+
+  it('a press likes at once and sends true; a second press shows the outline and sends false', async () => {
+    const quote = makeQuote(8);
+    const onLike = await renderBubble(quote);
+    expect(screen.getByTestId('quote-not-liked-8')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('quote-like-8'));
+    expect(onLike).toHaveBeenLastCalledWith(8, true);
+    expect(screen.getByTestId('quote-liked-8')).toBeTruthy();
+    expect(quote.isLiked).toBe(true); // the shared record carries it to the list and the cache
+
+    fireEvent.press(screen.getByTestId('quote-like-8'));
+    expect(onLike).toHaveBeenLastCalledWith(8, false);
+    expect(screen.getByTestId('quote-not-liked-8')).toBeTruthy();
+  });
+
+  it('a double tap likes; on a liked message it sends true again and stays liked', async () => {
+    const quote = makeQuote(9);
+    const onLike = await renderBubble(quote);
+    doubleTap(9);
+    expect(onLike).toHaveBeenLastCalledWith(9, true);
+    expect(screen.getByTestId('quote-liked-9')).toBeTruthy();
+    doubleTap(9);
+    expect(onLike).toHaveBeenCalledTimes(2);
+    expect(onLike).toHaveBeenLastCalledWith(9, true);
+    expect(screen.getByTestId('quote-liked-9')).toBeTruthy();
+  });
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppLocalizationsContext, AppLocalizationsEn } from '@/l10n';
+import type { NotificationSettings } from '@/platform/push/push-types';
+import { getQuotes } from '@/request';
+import { resetMyAppStateForTests, useMyAppState } from '@/state/my-app-state';
+import { ThemeClass } from '@/theme';
+
+import { MotivationQuotes } from './motivation-quotes';
+import { makePage } from './quote-fixtures';
+
+jest.mock('@/request', () => {
+  const json = jest.requireActual('@/request/api/quotes/get-quotes');
+  return {
+    getQuotes: jest.fn(),
+    interaction: jest.fn(async () => ({ message: { title: '', description: '' } })),
+    getQuotesResponseFromJson: json.getQuotesResponseFromJson,
+    getQuotesResponseToJson: json.getQuotesResponseToJson,
+  };
+});
+const mockPush = {
+  initNotifications: jest.fn<Promise<NotificationSettings>, []>(),
+  getNotificationSettings: jest.fn<Promise<NotificationSettings>, []>(),
+};
+jest.mock('@/platform/push/firebase-api', () => ({ FirebaseApi: jest.fn(() => mockPush) }));
+jest.mock('@/components/global-paint-bounds', () => ({ globalPaintBounds: jest.fn(async () => null) }));
+
+const mockGetQuotes = getQuotes as jest.MockedFunction<typeof getQuotes>;
+const frames = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+async function renderScreen() {
+  render(
+    <PaperProvider theme={ThemeClass.lightTheme}>
+      <AppLocalizationsContext.Provider value={new AppLocalizationsEn()}>
+        <MotivationQuotes />
+      </AppLocalizationsContext.Provider>
+    </PaperProvider>,
+  );
+  await frames();
+}
+
+beforeEach(() => {
+  resetMyAppStateForTests();
+  mockGetQuotes.mockReset();
+  mockPush.getNotificationSettings.mockReset();
+  mockPush.getNotificationSettings.mockResolvedValue({ authorizationStatus: 'denied' });
+});
+
+const signIn = () => act(() => useMyAppState.getState().setAccessToken('token-a'));
+
+describe('MotivationQuotes', () => {
+  it('a visitor sees the registration card and nothing is loaded; signing in starts the load', async () => {
+    mockGetQuotes.mockResolvedValue(makePage(1, 2, null, 2));
+    await renderScreen();
+    expect(screen.getByTestId('login-to-load-more-card')).toBeTruthy();
+    expect(screen.getByText(/^To get our featured messages/)).toBeTruthy();
+    expect(screen.getByTestId('quotes-title')).toHaveTextContent('Pelora!');
+    expect(mockGetQuotes).not.toHaveBeenCalled();
+
+    await signIn();
+    await frames();
+    expect(mockGetQuotes).toHaveBeenCalledWith(1);
+    expect(screen.queryByTestId('login-to-load-more-card')).toBeNull();
+    expect(screen.getByTestId('quote-bubble-1')).toBeTruthy();
+    expect(screen.getByTestId('quote-bubble-2')).toBeTruthy();
+  });
+
+  it('shows the paging item while fewer than total_count are loaded, none once all are', async () => {
+    await signIn();
+    mockGetQuotes.mockResolvedValueOnce(makePage(1, 2, 2, 4)).mockResolvedValueOnce(makePage(3, 2, null, 4));
+    await renderScreen();
+    expect(screen.getByTestId('quotes-paging-item')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quotes-paging-item'));
+    await frames();
+    expect(mockGetQuotes).toHaveBeenLastCalledWith(2);
+    expect(screen.getByTestId('quote-bubble-4')).toBeTruthy();
+    expect(screen.queryByTestId('quotes-paging-item')).toBeNull();
+  });
+
+  it('an empty first page shows the first-day placeholder with the prompt under it; a tap reloads page 1', async () => {
+    await signIn();
+    mockGetQuotes.mockResolvedValue(makePage(1, 0, null, 0));
+    await renderScreen();
+    expect(screen.getByTestId('show-quote-for-virgins')).toBeTruthy();
+    const firstDay =
+      "Now it's time for a deep breath!\nI know you are not expecting it, but today is going to be the beginning of good things. be patient...\nIn a few hours, we will send you a message and it will be different here.\n\nRemember that getting better never happened overnight, you have to be patient to get better.";
+    expect(screen.getByText(firstDay, { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getAllByTestId('notification-permit-button')).toHaveLength(1); // under it, not in the app bar
+    expect(screen.queryByTestId('quotes-paging-item')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('show-quote-for-virgins-reload'));
+    await frames();
+    expect(mockGetQuotes.mock.calls.map((c) => c[0])).toEqual([1, 1]);
+  });
+
+  it('a failed load shows the load-error view; retry loads page 1 again', async () => {
+    await signIn();
+    mockGetQuotes.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(makePage(1, 1, null, 1));
+    await renderScreen();
+    expect(screen.getByTestId('load-content-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('load-content-error-retry'));
+    await frames();
+    expect(mockGetQuotes).toHaveBeenLastCalledWith(1);
+    expect(screen.getByTestId('quote-bubble-1')).toBeTruthy();
+  });
+
+  it('pull-to-refresh reloads page 1 with the cache emptied, 100 ms later', async () => {
+    await signIn();
+    mockGetQuotes.mockResolvedValueOnce(makePage(1, 2, null, 2)).mockResolvedValueOnce(makePage(5, 1, null, 1));
+    await renderScreen();
+    const list = screen.getByTestId('quotes-list');
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(mockGetQuotes).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('quote-bubble-1')).toBeTruthy(); // the old list stays meanwhile
+    await frames(150);
+    expect(mockGetQuotes).toHaveBeenLastCalledWith(1);
+    expect(screen.getByTestId('quote-bubble-5')).toBeTruthy();
+    expect(screen.queryByTestId('quote-bubble-1')).toBeNull();
+  });
+
+  it('the app bar offers the prompt only while notifications are not authorised, and reads stop once settled', async () => {
+    await signIn();
+    mockGetQuotes.mockResolvedValue(makePage(1, 1, null, 1));
+    await renderScreen();
+    expect(screen.getByTestId('notification-permit-button')).toBeTruthy();
+
+    mockPush.getNotificationSettings.mockResolvedValue({ authorizationStatus: 'authorized' });
+    await act(async () => useMyAppState.getState().setLocaleSF({ languageCode: 'en' }));
+    fireEvent.press(screen.getByTestId('quotes-title')); // any render reads again
+    await frames(100);
+    expect(screen.queryByTestId('notification-permit-button')).toBeNull();
+
+    const reads = mockPush.getNotificationSettings.mock.calls.length;
+    await frames(200);
+    expect(mockPush.getNotificationSettings.mock.calls.length).toBe(reads);
+  });
+
+  it('a tap on the title scrolls the list to its bottom, offset 0', async () => {
+    await signIn();
+    mockGetQuotes.mockResolvedValue(makePage(1, 3, null, 3));
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    await renderScreen();
+    fireEvent.scroll(screen.getByTestId('quotes-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    fireEvent.press(screen.getByTestId('quotes-title'));
+    await frames(1700);
+    expect(scrollTo).toHaveBeenCalled();
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ offset: 0, animated: false });
+    scrollTo.mockRestore();
+  });
+});

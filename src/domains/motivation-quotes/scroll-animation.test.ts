@@ -1,0 +1,34 @@
+import { animateScroll, fastOutSlowIn } from './scroll-animation';
+
+describe('animateScroll', () => {
+  function run(from: number, to: number) {
+    let clock = 0;
+    const frames: (() => void)[] = [];
+    const seen: number[] = [];
+    const stop = animateScroll(from, to, 1500, (y) => seen.push(y), () => clock, (cb) => frames.push(cb));
+    const advance = (ms: number) => {
+      clock += ms;
+      frames.shift()?.();
+    };
+    return { seen, advance, stop, pending: () => frames.length };
+  }
+
+  it('reaches the target at 1.5 s along the fast-out-slow-in curve, then stops asking for frames', () => {
+    const a = run(900, 0);
+    expect(a.seen).toEqual([900]);
+    a.advance(750);
+    expect(a.seen[1]).toBeCloseTo(900 * (1 - fastOutSlowIn(0.5)));
+    expect(a.seen[1]).toBeLessThan(450); // fast out: past the middle at half time
+    a.advance(750);
+    expect(a.seen.at(-1)).toBe(0);
+    expect(a.pending()).toBe(0);
+  });
+
+  it('stops where it is when the reader drags', () => {
+    const a = run(900, 0);
+    a.advance(300);
+    a.stop();
+    a.advance(300);
+    expect(a.seen).toHaveLength(2);
+  });
+});

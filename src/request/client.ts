@@ -5,6 +5,7 @@ import { CacheInterceptor } from '@/request/cache-interceptor';
 import { attachInterceptor } from '@/request/interceptor';
 import { hasSocketTransport } from '@/request/socket-transport';
 import { withTimeouts, type Timeouts } from '@/request/timeouts';
+import { userAgentHeader } from '@/request/user-agent-header';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -42,7 +43,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     adapter: withTimeouts(platformAdapter, timeouts, viaSocket),
     // The time-outs above replace axios' total one; sending has no limit.
     timeout: 0,
-    headers: { 'user-agent': config.userAgent, api: API_VERSION },
+    headers: { ...userAgentHeader(config.userAgent), api: API_VERSION },
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
   });

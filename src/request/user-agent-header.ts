@@ -1,0 +1,4 @@
+/** The "user-agent" default header, where the platform lets a request set it. */
+export function userAgentHeader(token: string): Record<string, string> {
+  return { 'user-agent': token };
+}

@@ -1,15 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { DiscoveryPage } from '@/domains/discovery/discovery-page';
+import { MotivationQuotes } from '@/domains/motivation-quotes/motivation-quotes';
+import { ProfilePage } from '@/domains/profile/profile-page';
 
-import { useAppTheme } from '@/theme';
+import { RootTabs } from './root-tabs-navigator';
+import { TabStack } from './tab-stack';
 
-// Placeholder until the tabs land.
-export function RootScreen() {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="root-screen">
-      <Text style={{ color: theme.colors.onBackground, fontFamily: 'VazirEn' }}>RootScreen</Text>
-    </View>
-  );
+function DiscoveryRoot() {
+  return <DiscoveryPage />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const ProfileTab = () => <TabStack root={ProfilePage} />;
+const DiscoveryTab = () => <TabStack root={DiscoveryRoot} />;
+const QuotesTab = () => <TabStack root={MotivationQuotes} />;
+
+/** The main screen after the splash: three tabs, each with its own stack. */
+export function RootScreen() {
+  return (
+    <RootTabs.Navigator>
+      <RootTabs.Screen name="ProfileTab" component={ProfileTab} />
+      <RootTabs.Screen name="DiscoveryTab" component={DiscoveryTab} />
+      <RootTabs.Screen name="QuotesTab" component={QuotesTab} />
+    </RootTabs.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import { closeLoginSheet, loginSheetStore } from '@/components/login-sheet/login-sheet-store';
+import { alertStore, dismissAlert } from '@/platform/dialogs/alert-store';
+
+/** A back press first closes what floats over the tabs. True when it closed something. */
+export function closeTopOverlay(): boolean {
+  if (alertStore.getState().current) {
+    dismissAlert();
+    return true;
+  }
+  if (loginSheetStore.getState().visible) {
+    closeLoginSheet();
+    return true;
+  }
+  return false;
+}

@@ -1,0 +1,4 @@
+export type TabStackParamList = {
+  TabRoot: undefined;
+  Page: { pageId: string };
+};

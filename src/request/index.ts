@@ -35,7 +35,7 @@ export {
 export { GenderResponse, getGender } from '@/request/api/utility/get-gender';
 
 export { CacheInterceptor } from '@/request/cache-interceptor';
-export { API_VERSION, createHttpClient, DEFAULT_TIMEOUTS, getHttpClient } from '@/request/client';
+export { API_VERSION, createHttpClient, DEFAULT_TIMEOUTS, getHttpClient, setHttpClientForTests } from '@/request/client';
 export type { HttpClient, HttpClientOptions } from '@/request/client';
 export { Interceptor } from '@/request/interceptor';
 export type { ErrorHandler, RequestHandler, ResponseHandler } from '@/request/interceptor';

@@ -15,7 +15,9 @@ const net = require('node:net');
 const server = net.createServer();
 server.listen({ host: '127.0.0.1', port: 0, backlog: 1 }, () => {
   process.stdout.write(server.address().port + '\\n', () => {
-    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0);
+    // Blocks the event loop, so nothing is accepted; gone on its own if never stopped.
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 60000);
+    process.exit(0);
   });
 });
 `;

@@ -53,6 +53,8 @@ export function HistoryListView({ onOpenBookmarks }: Props) {
               trackColor={{ true: theme.colors.primary, false: '#BDBDBD' }}
               thumbColor="#FFFFFF"
               accessibilityLabel={tr(profileTexts.darkMode)}
+              accessibilityRole="switch"
+              accessibilityState={{ checked: isDarkMode }}
               testID="dark-mode-switch"
             />
           }

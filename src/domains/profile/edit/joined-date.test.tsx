@@ -1,0 +1,54 @@
+import { screen } from '@testing-library/react-native';
+import { format, subDays } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+
+import { renderWithApp } from '@/domains/profile/test-support/render-with-app';
+import { resetMyAppStateForTests } from '@/state';
+
+import { JoinedDate } from './joined-date';
+import { joinedDayCount } from './joined-days';
+
+const daysAgo = (n: number) => format(subDays(new Date(), n), 'dd MMMM y', { locale: enUS });
+
+beforeEach(() => resetMyAppStateForTests());
+
+describe('joinedDayCount', () => {
+  it('counts whole days from local midnight of the join date, plus one', () => {
+    const now = new Date(2024, 2, 10, 23, 59);
+    expect(joinedDayCount('10 March 2024', now)).toBe(1);
+    expect(joinedDayCount('07 March 2024', now)).toBe(4);
+    expect(joinedDayCount('04 March 2024', now)).toBe(7);
+    expect(joinedDayCount('5 March 2024', now)).toBe(6);
+  });
+
+  it.each(['', '2024-03-04', '04 Esfand 1402', 'yesterday'])('cannot read %j', (text) => {
+    expect(joinedDayCount(text)).toBeNull();
+  });
+});
+
+describe('JoinedDate', () => {
+  const line = () => screen.getByTestId('joined-date');
+
+  it('three days ago: no tail (N is 4)', () => {
+    renderWithApp(<JoinedDate isPersian={false} createdAt={daysAgo(3)} createdAtJalali="1402/12/01" />);
+    expect(line()).toHaveTextContent(`Joined ${daysAgo(3)}`, { exact: true });
+  });
+
+  it('six days ago: the tail with N = 7, in Persian digits in Persian', () => {
+    const { unmount } = renderWithApp(
+      <JoinedDate isPersian={false} createdAt={daysAgo(6)} createdAtJalali="1402/12/01" />,
+    );
+    expect(line()).toHaveTextContent(`Joined ${daysAgo(6)} More than 7 days have passed!`, { exact: true });
+    unmount();
+    renderWithApp(<JoinedDate isPersian createdAt={daysAgo(6)} createdAtJalali="1402/12/01" />);
+    expect(line()).toHaveTextContent('از  1402/12/01  پیش مایید! یعنی بیش از ۷ روز گذشته!', {
+      exact: true,
+      normalizer: (text) => text,
+    });
+  });
+
+  it('a date it cannot read shows the line without the tail', () => {
+    renderWithApp(<JoinedDate isPersian={false} createdAt="sometime" createdAtJalali="" />);
+    expect(line()).toHaveTextContent('Joined sometime', { exact: true });
+  });
+});

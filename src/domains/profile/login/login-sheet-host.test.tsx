@@ -1,0 +1,43 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { loginSheetStore, openLoginSheet } from '@/components/login-sheet/login-sheet-store';
+import { renderWithApp } from '@/domains/profile/test-support/render-with-app';
+import { resetMyAppStateForTests } from '@/state';
+
+import { LoginSheetHost } from './login-sheet-host';
+
+jest.mock('@/request', () => ({ getNewOTP: jest.fn(), loginToAccount: jest.fn(), loginResponseErrorFromJson: jest.fn() }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetMyAppStateForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+const slide = () => act(async () => jest.advanceTimersByTime(400));
+
+describe('LoginSheetHost', () => {
+  it('each opening starts a fresh flow; "Cancel" and a tap outside close it and resolve the opener', async () => {
+    renderWithApp(<LoginSheetHost />);
+    expect(screen.queryByTestId('login-sheet')).toBeNull();
+
+    let closed = false;
+    await act(async () => {
+      void openLoginSheet().then(() => (closed = true));
+    });
+    await slide();
+    fireEvent.changeText(screen.getByTestId('mobile-input'), '0912');
+    fireEvent.press(screen.getByTestId('login-cancel'));
+    await slide();
+    expect(closed).toBe(true);
+    expect(screen.queryByTestId('login-sheet')).toBeNull();
+
+    await act(async () => void openLoginSheet());
+    await slide();
+    expect(screen.getByTestId('mobile-input').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('login-sheet-backdrop'));
+    await slide();
+    expect(loginSheetStore.getState().visible).toBe(false);
+    expect(screen.queryByTestId('login-sheet')).toBeNull();
+  });
+});

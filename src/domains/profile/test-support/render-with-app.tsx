@@ -1,0 +1,25 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppLocalizationsContext, appLocalizationsDelegate } from '@/l10n';
+import { useMyAppState, useThemeMode } from '@/state';
+import { ThemeClass } from '@/theme';
+
+/** Theme and texts follow the app state, as the application view does. */
+function AppShell({ children }: { children: ReactElement }) {
+  const locale = useMyAppState((s) => s.locale);
+  const mode = useThemeMode();
+  return (
+    <PaperProvider theme={mode === 'dark' ? ThemeClass.darkTheme : ThemeClass.lightTheme}>
+      <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(locale)}>{children}</AppLocalizationsContext.Provider>
+    </PaperProvider>
+  );
+}
+
+export function renderWithApp(ui: ReactElement) {
+  return render(<AppShell>{ui}</AppShell>);
+}
+
+/** Lets pending promises and effects run. */
+export const flush = () => new Promise<void>((r) => setTimeout(r, 0));

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showYouNeedRegisterFirstSnackBar } from '@/components/custom-snackbar';
 import { loginSheetStore } from '@/components/login-sheet/login-sheet-store';
 import { renderWithApp } from '@/domains/profile/test-support/render-with-app';
+import { TabStack } from '@/domains/root/tab-stack';
 import { showAlert } from '@/platform/dialogs';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { getProfile, type GetProfileResponse } from '@/request';
@@ -62,7 +63,7 @@ async function settle() {
 async function renderPage() {
   renderWithApp(
     <NavigationContainer>
-      <ProfilePage />
+      <TabStack root={ProfilePage} />
     </NavigationContainer>,
   );
   await settle();

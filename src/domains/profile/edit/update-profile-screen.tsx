@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -9,6 +8,7 @@ import { LoadContentError } from '@/components/load-content-error';
 import { fieldIcon } from '@/domains/profile/login/field-icon';
 import { INACTIVE_BACKGROUND, INACTIVE_FOREGROUND } from '@/domains/profile/login/next-step-button';
 import { ProfileAppBar } from '@/domains/profile/profile-app-bar';
+import { useTabNavigator } from '@/domains/root/use-tab-navigator';
 import { profileImageUrl } from '@/domains/profile/profile-image-url';
 import { replaceFarsiNumber, useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';
@@ -42,7 +42,7 @@ export function imageContent(
 
 /** Lets a signed-in user change the first name and the profile picture. */
 export function UpdateProfileScreen() {
-  const navigation = useNavigation();
+  const tabNavigator = useTabNavigator();
   const tr = useTr();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
@@ -100,7 +100,7 @@ export function UpdateProfileScreen() {
       if (pickedImage && pickedImage.path !== '' && isImageChanged) form.profile_image = toFormPicture(pickedImage);
       await updateAccount(form);
       await useMyAppState.getState().setName(firstName);
-      navigation.goBack();
+      tabNavigator.pop();
     } catch (e) {
       // Nothing is reset: the user may simply press again.
       setIsUpdating(false);
@@ -205,7 +205,7 @@ export function UpdateProfileScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="update-profile-screen">
-      <ProfileAppBar title={tr(profileTexts.editProfileTitle)} onBack={() => navigation.goBack()} tone="plain" />
+      <ProfileAppBar title={tr(profileTexts.editProfileTitle)} onBack={() => tabNavigator.pop()} tone="plain" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {body}
       </ScrollView>

@@ -76,7 +76,7 @@ export function GenderSelectorWidget({ onChange, gender }: Props) {
             key={card.value}
             testID={`gender-card-${card.value.toLowerCase()}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={label}
             onPress={() => choose(card.value)}
           >

@@ -50,7 +50,7 @@ export function LanguageSelectorPickerWidget() {
             key={entry.key}
             testID={`language-option-${code}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={tr(entry.name)}
             onPress={() => onSelect(i)}
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}

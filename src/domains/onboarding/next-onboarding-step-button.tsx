@@ -26,7 +26,8 @@ export function NextOnboardingStepButton({ colorScheme, onPressed }: Props) {
       testID="next-onboarding-step-button"
       accessibilityRole="button"
       accessibilityLabel={tr(onboardingTexts.nextStep)}
-      accessibilityState={{ disabled: !enabled, busy: isLoading }}
+      aria-disabled={!enabled}
+      aria-busy={isLoading}
       disabled={!enabled}
       onPress={onPressed}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}

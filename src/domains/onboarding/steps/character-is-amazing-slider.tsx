@@ -18,6 +18,6 @@ export function CharacterIsAmazingSlider() {
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: 48, alignItems: 'center' },
+  box: { marginHorizontal: 48, marginBottom: 12, alignItems: 'center' },
   picture: { width: '100%', aspectRatio: 600 / 360 },
 });

@@ -17,12 +17,14 @@ export function FinishIntroScreen() {
     <SafeAreaView style={styles.page} testID="finish-intro-screen">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.gap28} />
-        <Image
-          source={require('../../../../assets/images/onboarding/finish.png')}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <View style={styles.pictureBox}>
+          <Image
+            source={require('../../../../assets/images/onboarding/finish.png')}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
         <AppText> </AppText>
         <View style={styles.gap10} />
         <AppText bold size={16} align="center" accessibilityRole="header">
@@ -50,8 +52,10 @@ export function FinishIntroScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { flexGrow: 1, padding: 8 },
-  picture: { marginHorizontal: 48, width: undefined, aspectRatio: 4 / 3, alignSelf: 'stretch' },
+  // Centred: the send-off reads as one block on tall screens.
+  column: { flexGrow: 1, justifyContent: 'center', padding: 8 },
+  pictureBox: { marginHorizontal: 48, aspectRatio: 840 / 630 },
+  picture: { width: '100%', height: '100%' },
   lines: { lineHeight: 26, marginHorizontal: 8 },
   gap10: { height: 10 },
   gap20: { height: 20 },

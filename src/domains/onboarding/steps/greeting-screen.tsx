@@ -30,12 +30,14 @@ export function GreetingScreen() {
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="greeting-screen">
-      <Image
-        source={require('../../../../assets/images/onboarding/greeting.png')}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <View style={styles.pictureBox}>
+        <Image
+          source={require('../../../../assets/images/onboarding/greeting.png')}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       <AppText bold size={16} align="center" accessibilityRole="header">
         {tr(onboardingTexts.greetingTitle)}
       </AppText>
@@ -53,7 +55,8 @@ export function GreetingScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 8 },
-  picture: { marginHorizontal: 48, width: undefined, aspectRatio: 4 / 3, alignSelf: 'stretch' },
+  pictureBox: { marginHorizontal: 48, aspectRatio: 840 / 630 },
+  picture: { width: '100%', height: '100%' },
   description: { marginHorizontal: 16, lineHeight: 24 },
   gap10: { height: 10 },
   gap46: { height: 46 },

@@ -1,15 +1,18 @@
 import Svg, { Path } from 'react-native-svg';
 
-export const TAIL_WIDTH = 10;
-const TAIL_HEIGHT = 16;
+/** How far the tail reaches out of the bubble's right edge. */
+export const TAIL_WIDTH = 14;
+// Two more pixels reach back over the bubble, so the seam at its corner never shows.
+const OVERLAP = 2;
+const HEIGHT = 22;
 
-/** The sending side's tail: it grows out of the bubble's lower right corner. */
+export const TAIL_SIZE = { width: TAIL_WIDTH + OVERLAP, height: HEIGHT } as const;
+
+/** The sending side's tail: it grows out of the bubble's lower right corner and curls to a point. */
 export function BubbleTail({ color }: { color: string }) {
   return (
-    <Svg width={TAIL_WIDTH + 2} height={TAIL_HEIGHT} viewBox={`0 0 ${TAIL_WIDTH + 2} ${TAIL_HEIGHT}`}>
-      <Path d="M0 0 C0.5 7 4 12.5 11.5 15.6 C12 15.8 11.9 16 11.4 16 L0 16 Z" fill={color} />
+    <Svg width={TAIL_SIZE.width} height={HEIGHT} viewBox={`0 0 ${TAIL_SIZE.width} ${HEIGHT}`}>
+      <Path d="M2 0 C2 10 6 17 16 21 C11.5 22 6 22 0 22 L0 0 Z" fill={color} />
     </Svg>
   );
 }
-
-export const TAIL_SIZE = { width: TAIL_WIDTH + 2, height: TAIL_HEIGHT } as const;

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 6,
   },
-  tailCorner: { borderBottomRightRadius: 4 },
+  tailCorner: { borderBottomRightRadius: 2 },
   text: { lineHeight: 23 },
   footerLine: { height: FOOTER_LINE },
   tail: { position: 'absolute', right: -TAIL_WIDTH, bottom: 0, width: TAIL_SIZE.width, height: TAIL_SIZE.height },

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   surface: { borderRadius: 20, maxWidth: '100%' },
   button: { borderRadius: 20, minHeight: 40, paddingHorizontal: 20, justifyContent: 'center' },
   denseButton: { minHeight: 38 },
-  content: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginStart: 8, flexShrink: 1 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  label: { flexShrink: 1 },
   spinner: { margin: 8 },
 });

@@ -1,12 +1,14 @@
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/base';
 import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
-import { FONT_BOLD, useAppTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import { NotificationPermitButton } from './notification-permit-button';
 
+const TOOLBAR = 56;
 const BOTTOM_AREA = 46;
 
 interface Props {
@@ -18,17 +20,27 @@ interface Props {
 export function QuotesAppBar({ onTitlePress, showNotificationButton }: Props) {
   const tr = useTr();
   const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={{ backgroundColor: theme.colors.surface }}>
-      <Appbar.Header statusBarHeight={undefined} style={{ backgroundColor: theme.colors.surface }}>
-        <Appbar.Content
-          title={tr(quotesTexts.title)}
-          titleStyle={[styles.title, { color: theme.appBarTitleColor }]}
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: theme.colors.surface, borderBottomColor: theme.colors.outlineVariant },
+      ]}
+    >
+      <View style={styles.toolbar}>
+        <Pressable
           onPress={onTitlePress}
+          hitSlop={8}
+          accessibilityRole="button"
           accessibilityHint={tr(quotesTexts.scrollToLatest)}
           testID="quotes-title"
-        />
-      </Appbar.Header>
+        >
+          <AppText bold size={22} color={theme.appBarTitleColor}>
+            {tr(quotesTexts.title)}
+          </AppText>
+        </Pressable>
+      </View>
       <View style={[styles.bottom, { height: showNotificationButton ? BOTTOM_AREA : 0 }]} testID="quotes-app-bar-bottom">
         {showNotificationButton && <NotificationPermitButton dense />}
       </View>
@@ -37,6 +49,7 @@ export function QuotesAppBar({ onTitlePress, showNotificationButton }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: FONT_BOLD, fontWeight: '700' },
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth, zIndex: 1 },
+  toolbar: { height: TOOLBAR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   bottom: { overflow: 'hidden', justifyContent: 'center' },
 });

@@ -83,11 +83,15 @@ describe('OnBoardingScreen', () => {
     expect(screen.queryByTestId('name-warning')).toBeNull();
     expect(isDisabled('next-onboarding-step-button')).toBe(true);
 
+    await act(async () => fireEvent(screen.getByTestId('name-input'), 'submitEditing'));
+    expect(mockedGetGender).not.toHaveBeenCalled();
+
     await typeName('  سارا ');
     expect(state().name).toBe('سارا');
     expect(isDisabled('next-onboarding-step-button')).toBe(false);
 
-    await press('next-onboarding-step-button');
+    // The keyboard's return key submits like Next.
+    await act(async () => fireEvent(screen.getByTestId('name-input'), 'submitEditing'));
     expect(mockedGetGender).toHaveBeenCalledWith('سارا');
     expect(screen.getByTestId('next-onboarding-step-progress')).toBeTruthy();
     expect(isDisabled('next-onboarding-step-button')).toBe(true);

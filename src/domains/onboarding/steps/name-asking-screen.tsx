@@ -115,7 +115,11 @@ export function NameAskingScreen() {
             autoCorrect={false}
             autoComplete="given-name"
             textContentType="givenName"
-            returnKeyType="done"
+            returnKeyType="next"
+            onSubmitEditing={() => {
+              const provider = store.getState();
+              if (provider.onboardingIsEnabledSubmitButton && !provider.isLoadingSubmitButton) provider.submitButton();
+            }}
             accessibilityLabelledBy="name-question"
             accessibilityLabel={tr(onboardingTexts.nameIsImportant)}
           />

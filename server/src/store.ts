@@ -114,6 +114,25 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX user_quotes_feed ON user_quotes (user_id, publish_at DESC);
   `,
+  `
+  -- Visitors register their device too (push reaches them before they sign up): no user.
+  CREATE TABLE devices_v2 (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER REFERENCES users (id) ON DELETE CASCADE,
+    name TEXT,
+    registration_id TEXT NOT NULL,
+    device_id TEXT,
+    type TEXT NOT NULL,
+    active INTEGER NOT NULL DEFAULT 1,
+    date_created INTEGER NOT NULL,
+    UNIQUE (user_id, registration_id)
+  );
+  INSERT INTO devices_v2 SELECT id, user_id, name, registration_id, device_id, type, active, date_created FROM devices;
+  DROP TABLE devices;
+  ALTER TABLE devices_v2 RENAME TO devices;
+  CREATE INDEX devices_registration ON devices (registration_id);
+  CREATE UNIQUE INDEX devices_visitor ON devices (registration_id) WHERE user_id IS NULL;
+  `,
 ];
 
 export type Db = Database.Database;

@@ -98,6 +98,25 @@ describe('profile', () => {
 });
 
 describe('devices', () => {
+  test('registers a visitor device without an account, once per token, and gives the token its own row at sign-in', async () => {
+    const h = await startHarness();
+    try {
+      const body = { name: '', device_id: '', registration_id: 'fcm-visitor', type: 'android', active: true };
+      const first = await h.call('POST', '/devices/', { token: null, json: body });
+      expect(first.status).toBe(201);
+      expect(first.body).toMatchObject({ registration_id: 'fcm-visitor', active: true });
+      const again = await h.call('POST', '/devices/', { token: null, json: body });
+      expect([again.status, again.body.id]).toEqual([200, first.body.id]);
+
+      const { access } = await h.login();
+      const owned = await h.call('POST', '/devices/', { token: access, json: body });
+      expect(owned.status).toBe(201);
+      expect(owned.body.id).not.toBe(first.body.id);
+    } finally {
+      await h.close();
+    }
+  });
+
   test('registers a push token once per user and keeps empty values as sent', async () => {
     const h = await startHarness();
     try {
@@ -119,7 +138,7 @@ describe('devices', () => {
       expect(second.body.id).toBe(first.body.id);
       expect(second.body.name).toBeNull();
       expect((await h.call('POST', '/devices/', { token: access, json: { ...body, active: 'yes' } })).status).toBe(400);
-      expect((await h.call('POST', '/devices/', { token: null, json: body })).status).toBe(401);
+      expect((await h.call('POST', '/devices/', { token: 'not-a-token', json: body })).status).toBe(401);
     } finally {
       await h.close();
     }

@@ -189,16 +189,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/devices/', async (request, reply) => {
-    const caller = await authenticate(ctx, request, true);
+    // Visitors (no bearer token) register too, without an account.
+    const caller = await authenticate(ctx, request, false);
+    const userId = caller?.user.id ?? null;
     const body = parseBody(deviceBody, request.body);
     const now = ctx.now();
     const existing = ctx.db
-      .prepare('SELECT id FROM devices WHERE user_id = ? AND registration_id = ?')
-      .get(caller.user.id, body.registration_id) as { id: number } | undefined;
+      .prepare('SELECT id FROM devices WHERE user_id IS ? AND registration_id = ?')
+      .get(userId, body.registration_id) as { id: number } | undefined;
     ctx.db.transaction(() => {
       // A push token belongs to one installation: whoever registers it last owns it.
       if (body.registration_id.length > 1) {
-        ctx.db.prepare('UPDATE devices SET active = 0 WHERE registration_id = ? AND user_id != ?').run(body.registration_id, caller.user.id);
+        ctx.db.prepare('UPDATE devices SET active = 0 WHERE registration_id = ? AND user_id IS NOT ?').run(body.registration_id, userId);
       }
       if (existing) {
         ctx.db
@@ -207,12 +209,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       } else {
         ctx.db
           .prepare('INSERT INTO devices (user_id, name, registration_id, device_id, type, active, date_created) VALUES (?, ?, ?, ?, ?, ?, ?)')
-          .run(caller.user.id, body.name ?? null, body.registration_id, body.device_id ?? null, body.type, body.active ? 1 : 0, now);
+          .run(userId, body.name ?? null, body.registration_id, body.device_id ?? null, body.type, body.active ? 1 : 0, now);
       }
     })();
     const row = ctx.db
-      .prepare('SELECT * FROM devices WHERE user_id = ? AND registration_id = ?')
-      .get(caller.user.id, body.registration_id) as {
+      .prepare('SELECT * FROM devices WHERE user_id IS ? AND registration_id = ?')
+      .get(userId, body.registration_id) as {
       id: number;
       name: string | null;
       registration_id: string;

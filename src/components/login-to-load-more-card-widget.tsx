@@ -14,7 +14,19 @@ import { useAppTheme } from '@/theme';
 const APP_ICON = require('../../assets/icon/icon_adaptive.png');
 
 // One picture per design, in design order.
-const PICTURES: readonly (number | null)[] = cardDesignTexts.map(() => null);
+const PICTURES: readonly number[] = [
+  require('../../assets/images/loginToLoadMore/1.png'),
+  require('../../assets/images/loginToLoadMore/2.png'),
+  require('../../assets/images/loginToLoadMore/3.png'),
+  require('../../assets/images/loginToLoadMore/4.png'),
+  require('../../assets/images/loginToLoadMore/5.png'),
+  require('../../assets/images/loginToLoadMore/6.png'),
+  require('../../assets/images/loginToLoadMore/7.png'),
+  require('../../assets/images/loginToLoadMore/8.png'),
+  require('../../assets/images/loginToLoadMore/9.png'),
+  require('../../assets/images/loginToLoadMore/10.png'),
+  require('../../assets/images/loginToLoadMore/11.png'),
+];
 
 const NEAR_BLACK = 'rgb(18, 18, 18)';
 const WHITE = '#FFFFFF';
@@ -75,17 +87,13 @@ export function LoginToLoadMoreCardWidget({ actionText }: { actionText: string }
           </AppText>
         </View>
       </Row>
-      {picture !== null ? (
-        <Image
-          source={picture}
-          style={styles.picture}
-          contentFit="contain"
-          testID={`login-to-load-more-picture-${number}`}
-          accessible={false}
-        />
-      ) : (
-        <View style={styles.picture} testID={`login-to-load-more-picture-${number}`} />
-      )}
+      <Image
+        source={picture}
+        style={styles.picture}
+        contentFit="contain"
+        testID={`login-to-load-more-picture-${number}`}
+        accessible={false}
+      />
       <AppText
         bold
         size={18}

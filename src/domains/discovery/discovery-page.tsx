@@ -1,14 +1,214 @@
-import { StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { AppText } from '@/components/base';
+import { LoadContentError } from '@/components/load-content-error';
+import { LoginToLoadMoreCardWidget } from '@/components/login-to-load-more-card-widget';
+import { NotFoundPost } from '@/components/not-found-post';
+import { useTr } from '@/l10n';
+import { discoveryTexts } from '@/l10n/texts/discovery';
+import { initAds, NativeAdSlot } from '@/platform/ads';
+import { VisibilityViewport } from '@/platform/visibility';
+import type { DiscoverResult } from '@/request';
+import { type ScrollController, useMyAppState } from '@/state';
+import { useAppTheme } from '@/theme';
 
-// Placeholder until this tab's screen lands.
-export function DiscoveryPage(_props: { isBookmarks?: boolean }) {
+import { DiscoveryAppBar } from './discovery-app-bar';
+import { PostCardWidget } from './post-card/post-card-widget';
+import { animateScroll } from './scroll-animation';
+import { TrailingLoader } from './trailing-loader';
+import { useDiscoveryFeed } from './use-discovery-feed';
+
+const SCROLL_TO_TOP_MS = 1000;
+
+type FeedRow =
+  | { kind: 'post' | 'ad' | 'last'; post: DiscoverResult; key: string }
+  | { kind: 'trailing'; index: number; key: string };
+
+/** The list's items: posts (or ad slots), then the loader while more posts exist. */
+export function buildRows(posts: readonly DiscoverResult[], nextPage: number, totalCount: number): FeedRow[] {
+  const rows: FeedRow[] = [];
+  const seen = new Set<string>();
+  posts.forEach((post, i) => {
+    // The server may repeat a post across pages when the feed moves; keys stay unique.
+    let key = String(post.id);
+    if (seen.has(key)) key = `${post.id}-${i}`;
+    seen.add(key);
+    const kind = nextPage === -1 && i === posts.length - 1 ? 'last' : post.type === 'advertisement' ? 'ad' : 'post';
+    rows.push({ kind, post, key });
+  });
+  // Keyed by its index, so a new trailing item reports its visibility afresh after each page.
+  if (posts.length < totalCount) rows.push({ kind: 'trailing', index: posts.length, key: `trailing-${posts.length}` });
+  return rows;
+}
+
+/** The shared controller keeps the latest position of the list that holds it. */
+function recordOffset(controller: ScrollController, offset: number): void {
+  controller.offset = offset;
+}
+
+/** The last post; a visitor finds the invitation to register after it. */
+function LastPost({ post }: { post: DiscoverResult }) {
+  const tr = useTr();
+  const isVisitor = useMyAppState((s) => s.accessToken === '');
   return (
-    <View style={styles.page} testID="discovery-page">
-      <AppText>DiscoveryPage</AppText>
+    <View>
+      <PostCardWidget post={post} />
+      {isVisitor ? <LoginToLoadMoreCardWidget actionText={tr(discoveryTexts.displayMoreContent)} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+/** Whether this page is the one on screen: focused in its stack and, for the feed, its tab selected. */
+function useOnScreen(isBookmarks: boolean): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  const tabSelected = useMyAppState((s) => isBookmarks || s.currentTab === 1);
+  useEffect(() => {
+    if (!navigation) return;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused && tabSelected;
+}
+
+/**
+ * The discovery feed, or with `isBookmarks` the user's bookmarked posts: paged
+ * from the server, kept in the app state so a new page shows it at once.
+ */
+export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const navigation = useContext(NavigationContext);
+  // The ad network starts with the page state.
+  useState(() => {
+    initAds();
+    return null;
+  });
+  const feed = useDiscoveryFeed(isBookmarks);
+  const controller = useMyAppState((s) => s.discoverScrollController);
+  const onScreen = useOnScreen(isBookmarks);
+  const listRef = useRef<FlashListRef<FeedRow>>(null);
+  const stopScroll = useRef<(() => void) | null>(null);
+  const currentOffset = useRef(0);
+
+  // Every feed list, in both modes, answers to the one app-wide controller; the
+  // page on screen holds it.
+  useEffect(() => {
+    if (!onScreen) return;
+    const scroller = (offset: number, animated: boolean) => {
+      stopScroll.current?.();
+      const to = (y: number) => listRef.current?.scrollToOffset({ offset: y, animated: false });
+      if (!animated) return to(offset);
+      stopScroll.current = animateScroll(to, currentOffset.current, offset, SCROLL_TO_TOP_MS);
+    };
+    const detach = controller.attach(scroller);
+    return () => {
+      stopScroll.current?.();
+      detach();
+    };
+  }, [controller, onScreen]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      currentOffset.current = e.nativeEvent.contentOffset.y;
+      recordOffset(controller, currentOffset.current);
+    },
+    [controller],
+  );
+
+  const onTitlePress = useCallback(() => {
+    feed.reloadFromTitle();
+    controller.animateTo(0);
+  }, [controller, feed]);
+
+  const { posts, nextPage, totalCount, isLoading, hasLoaded, errorMessage, loadMore, onRefresh, fetch } = feed;
+  const rows = useMemo(() => buildRows(posts, nextPage, totalCount), [posts, nextPage, totalCount]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<FeedRow>) => {
+      switch (item.kind) {
+        case 'trailing':
+          return <TrailingLoader key={item.key} index={item.index} onNeedMore={loadMore} />;
+        case 'ad':
+          return <NativeAdSlot key={item.key} slotKey={item.key} />;
+        case 'last':
+          return <LastPost key={item.key} post={item.post} />;
+        default:
+          return <PostCardWidget key={item.key} post={item.post} />;
+      }
+    },
+    [loadMore],
+  );
+
+  const refreshControl = (
+    <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />
+  );
+
+  let body;
+  if (isLoading && !hasLoaded) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator color={theme.colors.primary} testID="discovery-loading" />
+      </View>
+    );
+  } else if (errorMessage !== '') {
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+        <LoadContentError onRetry={() => fetch()} />
+      </ScrollView>
+    );
+  } else if (totalCount === 0) {
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+        <NotFoundPost isBookmarks={isBookmarks} />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <VisibilityViewport active={onScreen}>
+        <FlashList
+          ref={listRef}
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={(row) => row.key}
+          getItemType={(row) => row.kind}
+          refreshControl={refreshControl}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="discovery-list"
+        />
+      </VisibilityViewport>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="discovery-page">
+      <DiscoveryAppBar
+        title={tr(isBookmarks ? discoveryTexts.bookmarksTitle : discoveryTexts.discoverTitle)}
+        onTitlePress={onTitlePress}
+        onBack={isBookmarks && navigation?.canGoBack() ? () => navigation.goBack() : undefined}
+      />
+      <View style={styles.page}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+});

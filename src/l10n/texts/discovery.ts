@@ -29,6 +29,7 @@ export const discoveryTexts = {
   mediaPage: { fa: 'صفحه', en: 'Page' },
   advertisement: { fa: 'تبلیغ', en: 'Advertisement' },
   pro: { fa: 'ویژه', en: 'Pro' },
+  back: { fa: 'بازگشت', en: 'Back' },
 } satisfies Catalog;
 
 /** Texts of the registration prompts shown to visitors. */

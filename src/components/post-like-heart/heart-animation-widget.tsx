@@ -1,0 +1,40 @@
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+const HOLD_MS = 400;
+
+interface Props {
+  children: ReactNode;
+  isAnimating: boolean;
+  /** Length of one whole pulse: half up, half down. */
+  duration: number;
+  onEnd: () => void;
+}
+
+/** Pulses its child to 1.2× and back, then holds before calling `onEnd`. */
+export function HeartAnimationWidget({ children, isAnimating, duration, onEnd }: Props) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const half = Math.trunc(duration / 2);
+  const previous = useRef(isAnimating);
+  const ended = useEffectEvent(() => onEnd());
+
+  useEffect(() => {
+    if (previous.current === isAnimating) return;
+    previous.current = isAnimating;
+    if (!isAnimating) return;
+    const step = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: half,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const pulse = Animated.sequence([step(1.2), step(1), Animated.delay(HOLD_MS)]);
+    pulse.start(({ finished }) => {
+      if (finished) ended();
+    });
+    return () => pulse.stop();
+  }, [isAnimating, half, scale]);
+
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
+}

@@ -1,0 +1,7 @@
+import type { VideoPlayer, VideoView } from 'expo-video';
+import type { RefObject } from 'react';
+
+/** Starts playback; the player plays as soon as it can. */
+export function playVideo(player: VideoPlayer, _view: RefObject<VideoView | null>): void {
+  player.play();
+}

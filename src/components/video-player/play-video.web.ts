@@ -1,0 +1,18 @@
+import type { VideoPlayer, VideoView } from 'expo-video';
+import type { RefObject } from 'react';
+
+type WithNativeRef = { nativeRef?: RefObject<HTMLVideoElement | null> };
+
+/**
+ * Starts playback on the page's video element. A pause that comes before the
+ * browser has started playing rejects the play request; that is expected while
+ * scrolling past a loading video and must not surface as an error.
+ */
+export function playVideo(player: VideoPlayer, view: RefObject<VideoView | null>): void {
+  const element = (view.current as unknown as WithNativeRef | null)?.nativeRef?.current;
+  if (!element) {
+    player.play();
+    return;
+  }
+  element.play().catch(() => undefined);
+}

@@ -1,0 +1,18 @@
+import type { VideoPlayer } from 'expo-video';
+
+// Commands to a player, kept out of the views: a player is an outside object
+// that the views drive, not view state.
+
+/** Sets the sound: volume 0 and muted, or the given volume. */
+export function setSound(player: VideoPlayer, volume: number): void {
+  player.muted = volume === 0;
+  player.volume = volume;
+}
+
+export function seekToStart(player: VideoPlayer): void {
+  player.currentTime = 0;
+}
+
+export function hasReachedEnd(player: VideoPlayer): boolean {
+  return player.duration > 0 && player.currentTime >= player.duration;
+}

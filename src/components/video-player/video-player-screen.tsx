@@ -1,0 +1,177 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppText } from '@/components/base';
+import { LoadContentError } from '@/components/load-content-error';
+import { useTr } from '@/l10n';
+import { discoveryTexts } from '@/l10n/texts/discovery';
+import { useMyAppState } from '@/state';
+
+import { MaterialControls } from './material/material-controls';
+import { playVideo } from './play-video';
+import { hasReachedEnd, seekToStart, setSound } from './video-commands';
+
+interface Props {
+  url: string;
+  /** The slider's key, the post's id as decimal text; the play rule compares against it. */
+  videoKey: string;
+  size: number;
+  /** The page the slider shows: only that one of a post's videos plays. */
+  isShownPage?: boolean;
+  /** Off while the post is away from the screen: no player exists then. */
+  active?: boolean;
+}
+
+/** A video page: loads, shows the app's controls, and plays only while its post is in view. */
+export const VideoPlayerScreen = memo(function VideoPlayerScreen({
+  url,
+  videoKey,
+  size,
+  isShownPage = true,
+  active = true,
+}: Props) {
+  const [errorMessage, setErrorMessage] = useState('');
+  const [attempt, setAttempt] = useState(0);
+  // Set once the first attempt has ended; a retry then shows "Loading".
+  const [hasPlayerController, setHasPlayerController] = useState(false);
+
+  const onFailure = useCallback((message: string) => {
+    setErrorMessage(message);
+    setHasPlayerController(true);
+  }, []);
+  const onReady = useCallback(() => setHasPlayerController(true), []);
+  const onTapRetryButton = useCallback(() => {
+    setErrorMessage('');
+    setAttempt((a) => a + 1);
+  }, []);
+
+  const box = { width: size, height: size };
+  if (errorMessage !== '') {
+    return (
+      <View style={[styles.page, box]} testID="video-player-error">
+        <LoadContentError onRetry={onTapRetryButton} />
+      </View>
+    );
+  }
+  if (!active) {
+    return (
+      <View style={[styles.page, styles.black, box]} testID="video-poster">
+        <MaterialIcons name="play-circle-outline" size={56} color="rgba(255,255,255,0.7)" />
+      </View>
+    );
+  }
+  return (
+    <VideoAttempt
+      key={attempt}
+      url={url}
+      videoKey={videoKey}
+      size={size}
+      isShownPage={isShownPage}
+      hasPlayerController={hasPlayerController}
+      onReady={onReady}
+      onFailure={onFailure}
+    />
+  );
+});
+
+interface AttemptProps {
+  url: string;
+  videoKey: string;
+  size: number;
+  isShownPage: boolean;
+  hasPlayerController: boolean;
+  onReady: () => void;
+  onFailure: (message: string) => void;
+}
+
+/** One video controller and its view; a retry builds a new one. */
+function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, onReady, onFailure }: AttemptProps) {
+  const tr = useTr();
+  const view = useRef<VideoView>(null);
+  const player = useVideoPlayer(url, (p) => {
+    p.loop = false;
+    setSound(p, useMyAppState.getState().isMutedTheApp ? 0 : 1);
+  });
+  const [initialized, setInitialized] = useState(() => player.status === 'readyToPlay');
+
+  // The play rule: the video of the post in view plays with the app's sound
+  // setting; every other one is paused.
+  const playRule = useEffectEvent(() => {
+    const s = useMyAppState.getState();
+    const inView = s.isCurrentPostVisible && String(s.currentVisiblePostId) === videoKey && isShownPage;
+    if (inView) {
+      setSound(player, s.isMutedTheApp ? 0 : 1);
+      if (!player.playing) {
+        // An ended video starts again from the beginning.
+        if (hasReachedEnd(player)) seekToStart(player);
+        playVideo(player, view);
+      }
+    } else if (player.playing) {
+      player.pause();
+    }
+  });
+
+  const onStatus = useEffectEvent((status: string, message: string | undefined) => {
+    if (status === 'readyToPlay') {
+      setInitialized(true);
+      onReady();
+    } else if (status === 'error' && !initialized) {
+      onFailure(message ?? 'video failed to load');
+    }
+    playRule();
+  });
+
+  useEffect(() => {
+    const subscriptions = [
+      player.addListener('statusChange', ({ status, error }) => onStatus(status, error?.message)),
+      // A play request that was still pending when the rule said pause is caught here.
+      player.addListener('playingChange', () => playRule()),
+    ];
+    const unsubscribe = useMyAppState.subscribe(() => playRule());
+    return () => {
+      subscriptions.forEach((sub) => sub.remove());
+      unsubscribe();
+    };
+  }, [player]);
+
+  // The play rule also runs after every frame of this view.
+  useEffect(() => playRule());
+
+  return (
+    <View style={[styles.page, styles.black, { width: size, height: size }]} testID="video-player">
+      <VideoView
+        ref={view}
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        nativeControls={false}
+        surfaceType="textureView"
+        fullscreenOptions={{ enable: false }}
+        allowsPictureInPicture={false}
+      />
+      {initialized ? (
+        <MaterialControls player={player} view={view} />
+      ) : hasPlayerController ? (
+        <View style={styles.center} testID="video-loading">
+          <ActivityIndicator color="#FFFFFF" />
+          <View style={styles.gap} />
+          <AppText color="#FFFFFF">{tr(discoveryTexts.videoLoading)}</AppText>
+        </View>
+      ) : (
+        <View style={styles.center} testID="video-initializing">
+          <ActivityIndicator color="#FFFFFF" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  black: { backgroundColor: '#000000' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 20 },
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon, AppText } from '@/components/base';
+import { useTr } from '@/l10n';
+import { discoveryTexts } from '@/l10n/texts/discovery';
+import { useAppTheme } from '@/theme';
+
+interface Props {
+  title: string;
+  onTitlePress: () => void;
+  /** Shown when the page was pushed (the bookmarks list). */
+  onBack?: () => void;
+}
+
+export function DiscoveryAppBar({ title, onTitlePress, onBack }: Props) {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: top, backgroundColor: theme.scaffoldBackground, borderBottomColor: theme.colors.outlineVariant },
+      ]}
+    >
+      <View style={styles.row}>
+        {onBack ? (
+          <IconButton
+            icon={({ size, color }) => <AppIcon name="arrow-back" directional size={size} color={color} />}
+            iconColor={theme.appBarTitleColor}
+            onPress={onBack}
+            accessibilityLabel={tr(discoveryTexts.back)}
+            testID="discovery-back"
+          />
+        ) : null}
+        <Pressable
+          onPress={onTitlePress}
+          style={[styles.title, !onBack && styles.titleAlone]}
+          accessibilityRole="header"
+          testID="discovery-title"
+        >
+          <AppText bold size={20} color={theme.appBarTitleColor}>
+            {title}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  title: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  titleAlone: { marginStart: 12 },
+});

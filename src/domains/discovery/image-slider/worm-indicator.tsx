@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/theme';
+
+const DOT_WIDTH = 12;
+const DOT_HEIGHT = 4;
+const SPACING = 3;
+const STEP = DOT_WIDTH + SPACING;
+
+interface Props {
+  count: number;
+  /** The pager's position in pages (1.5 = halfway from the second to the third). */
+  position: Animated.Value | Animated.AnimatedInterpolation<number>;
+}
+
+/**
+ * One grey dot per page; the mark on the current dot stretches to the next one
+ * over the first half of a swipe and lets go of the previous one over the second.
+ */
+export function WormIndicator({ count, position }: Props) {
+  const theme = useAppTheme();
+  const { left, width } = useMemo(() => {
+    const input: number[] = [];
+    const lefts: number[] = [];
+    const widths: number[] = [];
+    for (let i = 0; i < count; i++) {
+      input.push(i);
+      lefts.push(i * STEP);
+      widths.push(DOT_WIDTH);
+      if (i < count - 1) {
+        input.push(i + 0.5);
+        lefts.push(i * STEP);
+        widths.push(DOT_WIDTH + STEP);
+      }
+    }
+    const clamp = { extrapolate: 'clamp' as const };
+    return {
+      left: position.interpolate({ inputRange: input, outputRange: lefts, ...clamp }),
+      width: position.interpolate({ inputRange: input, outputRange: widths, ...clamp }),
+    };
+  }, [count, position]);
+
+  return (
+    <View style={[styles.row, { width: count * STEP - SPACING }]} pointerEvents="none" testID="worm-indicator">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.dot, { left: i * STEP }]} testID="worm-indicator-dot" />
+      ))}
+      <Animated.View style={[styles.dot, { left, width, backgroundColor: theme.colors.primary }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: DOT_HEIGHT, direction: 'ltr' },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    width: DOT_WIDTH,
+    height: DOT_HEIGHT,
+    borderRadius: 5,
+    backgroundColor: 'rgba(158,158,158,0.9)',
+  },
+});

@@ -1,0 +1,51 @@
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppText } from '@/components/base';
+import { useTr } from '@/l10n';
+import { discoveryTexts } from '@/l10n/texts/discovery';
+import { FONT_FA, useAppTheme } from '@/theme';
+
+import { captionSegments, collapsedText, needsReadMore, stripHashtags } from './caption-rules';
+
+/** A post's caption: hashtags removed, mentions and addresses highlighted, long texts folded. */
+export const PostCaption = memo(function PostCaption({ captionText }: { captionText: string }) {
+  const tr = useTr();
+  const theme = useAppTheme();
+  const [expanded, setExpanded] = useState(false);
+  const text = useMemo(() => stripHashtags(captionText), [captionText]);
+  const foldable = needsReadMore(text);
+  const shown = foldable && !expanded ? collapsedText(text) : text;
+  const segments = useMemo(() => captionSegments(shown), [shown]);
+  if (text.trim() === '') return null;
+
+  return (
+    <AppText size={14} style={styles.caption} testID="post-caption">
+      {segments.map((segment, i) =>
+        segment.highlighted ? (
+          <Text key={i} style={{ color: theme.colors.primary }}>
+            {segment.text}
+          </Text>
+        ) : (
+          segment.text
+        ),
+      )}
+      {foldable && !expanded ? tr(discoveryTexts.ellipsis) : null}
+      {foldable ? (
+        <Text
+          style={[styles.toggle, { color: theme.colors.primary }]}
+          onPress={() => setExpanded((e) => !e)}
+          accessibilityRole="button"
+          testID="post-caption-toggle"
+        >
+          {tr(expanded ? discoveryTexts.showLess : discoveryTexts.readMore)}
+        </Text>
+      ) : null}
+    </AppText>
+  );
+});
+
+const styles = StyleSheet.create({
+  caption: { lineHeight: 22, paddingHorizontal: 14 },
+  toggle: { fontFamily: FONT_FA, fontWeight: '700' },
+});

@@ -1,0 +1,110 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showYouNeedRegisterFirstSnackBar } from '@/components/custom-snackbar';
+import { PostLikeHeart } from '@/components/post-like-heart/post-like-heart';
+import { chooseText, lookupAppLocalizations } from '@/l10n';
+import { discoveryTexts } from '@/l10n/texts/discovery';
+import { VisibilityDetector } from '@/platform/visibility';
+import { type DiscoverResult, interaction } from '@/request';
+import { useMyAppState } from '@/state';
+
+import { ImageSlider } from '@/domains/discovery/image-slider/image-slider';
+
+import { PostActionRow } from './post-action-row';
+import { PostCaption } from './post-caption';
+import { PostCardHeader } from './post-card-header';
+import { PostDate } from './post-date';
+
+/** Share of the media that must be on screen for the post to be the one in view. */
+const IN_VIEW_PERCENT = 85;
+
+function textOf(pair: { fa: string; en: string }): string {
+  return chooseText(lookupAppLocalizations(useMyAppState.getState().locale), pair);
+}
+
+// Likes and bookmarks are sent without waiting, and a failure is neither shown nor undone.
+function send(id: number, kind: 'like' | 'bookmark', value: boolean): void {
+  interaction(id, kind, value, 'discover').catch(() => undefined);
+}
+
+function isVisitor(): boolean {
+  return useMyAppState.getState().accessToken === '';
+}
+
+function showLikeSnackForRegistration(): void {
+  showYouNeedRegisterFirstSnackBar(textOf(discoveryTexts.toLike));
+}
+
+/** One post of the feed: page, media, like and bookmark, caption and date. */
+export const PostCardWidget = memo(function PostCardWidget({ post }: { post: DiscoverResult }) {
+  // Taken from the post when the card's state starts; later changes of the post do not reach it.
+  const [isLiked, setIsLiked] = useState(post.isLiked);
+  const [isBookmarked, setIsBookmarked] = useState(post.isBookmark);
+  const [onScreen, setOnScreen] = useState(false);
+  const isCurrentPost = useMyAppState((s) => s.isCurrentPostVisible && s.currentVisiblePostId === post.id);
+
+  const onLike = useCallback(() => {
+    if (isVisitor()) return showLikeSnackForRegistration();
+    const value = !post.isLiked;
+    send(post.id, 'like', value);
+    post.isLiked = value;
+    setIsLiked(value);
+  }, [post]);
+
+  const onBookmark = useCallback(() => {
+    if (isVisitor()) return showYouNeedRegisterFirstSnackBar(textOf(discoveryTexts.toBookmark));
+    const value = !post.isBookmark;
+    send(post.id, 'bookmark', value);
+    post.isBookmark = value;
+    setIsBookmarked(value);
+  }, [post]);
+
+  const onDoubleTap = useCallback(() => {
+    if (isVisitor()) return showLikeSnackForRegistration();
+    if (post.isLiked) return;
+    send(post.id, 'like', true);
+    post.isLiked = true;
+    setIsLiked(true);
+  }, [post]);
+
+  const onVisibilityChanged = useCallback(
+    (fraction: number) => {
+      const visible = fraction * 100 > IN_VIEW_PERCENT;
+      const state = useMyAppState.getState();
+      if (visible) state.setCurrentVisiblePostId(post.id);
+      state.setIsCurrentPostVisible(visible);
+      setOnScreen(fraction > 0);
+    },
+    [post.id],
+  );
+
+  return (
+    <View style={styles.card} testID={`post-card-${post.id}`}>
+      <PostCardHeader userName={post.page.userName} pageImageUrl={post.page.pageImageUrl} isPro={post.isPro} />
+      <VisibilityDetector detectorKey={post.code} onVisibilityChanged={onVisibilityChanged}>
+        <PostLikeHeart onDoubleTap={onDoubleTap}>
+          <ImageSlider
+            key={String(post.id)}
+            urls={post.urls}
+            sliderKey={String(post.id)}
+            active={onScreen}
+            isCurrentPost={isCurrentPost}
+          />
+        </PostLikeHeart>
+      </VisibilityDetector>
+      <PostActionRow isLiked={isLiked} isBookmarked={isBookmarked} onLike={onLike} onBookmark={onBookmark} />
+      <PostCaption captionText={post.captionText} />
+      <PostDate
+        id={post.id}
+        mediaPk={post.mediaPk}
+        takenAtJalali={post.takenAtJalali}
+        takenAtGregorian={post.takenAtGregorian}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingBottom: 12 },
+});

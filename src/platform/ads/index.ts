@@ -1,0 +1,2 @@
+export { initAds } from './ads';
+export { NativeAdSlot } from './native-ad-slot';

@@ -31,7 +31,7 @@ export function QuotesAppBar({ onTitlePress, showNotificationButton }: Props) {
       <View style={styles.toolbar}>
         <Pressable
           onPress={onTitlePress}
-          hitSlop={8}
+          hitSlop={12}
           accessibilityRole="button"
           accessibilityHint={tr(quotesTexts.scrollToLatest)}
           testID="quotes-title"

@@ -47,15 +47,9 @@ export function createOnboardingStore(): OnboardingStore {
 
 const OnboardingContext = createContext<OnboardingStore | null>(null);
 
-interface Props {
-  children: ReactNode;
-  /** For tests that start the flow from a given state. */
-  store?: OnboardingStore;
-}
-
 /** Creates the flow's state for as long as it is mounted. */
-export function OnboardingProvider({ children, store }: Props) {
-  const [own] = useState(() => store ?? createOnboardingStore());
+export function OnboardingProvider({ children }: { children: ReactNode }) {
+  const [own] = useState(createOnboardingStore);
   return <OnboardingContext.Provider value={own}>{children}</OnboardingContext.Provider>;
 }
 

@@ -1,19 +1,20 @@
-// Load: Lighthouse (mobile defaults) on a returning user's start — the onboarding is done,
-// so the splash hands over to the root screen. Median of the runs.
+// Load: Lighthouse (mobile defaults: simulated slow 4G and 4× CPU, 412×823) on a returning
+// user's start — the onboarding is done, so the splash hands over to the root screen.
+// Cold HTTP cache each run; median of the runs.
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 
-import { CHROMIUM_ARGS, exportWeb, findChromium, freePort, median, seedScript, serveGzip, startApi, tmp } from './lib.mjs';
+import { CHROMIUM_ARGS, findChromium, freePort, median, seedScript, serveGzip, startApi, tmp } from './lib.mjs';
+import { appBuild, row, RUNS } from './web.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-
-const apiPort = await freePort();
-const api = await startApi(apiPort);
-const build = exportWeb(join(tmp('pelora-load-'), 'web'), api.url);
-const web = await serveGzip(build);
+const build = await appBuild();
+const api = await startApi(build.port);
+const web = await serveGzip(build.dir);
 const debugPort = await freePort();
-const browser = await chromium.launch({
+const profile = tmp('pelora-load-profile-');
+// A persistent profile: Lighthouse opens its tab in the default context, where the seed lives.
+const context = await chromium.launchPersistentContext(profile, {
   executablePath: findChromium(),
   headless: true,
   args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
@@ -22,31 +23,43 @@ const browser = await chromium.launch({
 const results = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    // Mark the onboarding as done in this profile, then let Lighthouse load the app cold.
-    const context = browser.contexts()[0] ?? (await browser.newContext());
     const page = await context.newPage();
     await page.goto(`${web.url}/__blank`);
     await page.evaluate(seedScript({ isLaunchedOnBoarding: true }));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
     await page.close();
-    const run = await lighthouse(
-      web.url,
-      { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
-    );
-    const a = run.lhr.audits;
+    const run = await lighthouse(web.url, {
+      port: debugPort,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    });
+    const { audits: a, categories, runtimeError } = run.lhr;
+    if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
     results.push({
-      score: run.lhr.categories.performance.score * 100,
+      score: categories.performance.score * 100,
       fcp: a['first-contentful-paint'].numericValue,
       lcp: a['largest-contentful-paint'].numericValue,
       tbt: a['total-blocking-time'].numericValue,
       cls: a['cumulative-layout-shift'].numericValue,
+      si: a['speed-index'].numericValue,
     });
   }
 } finally {
-  await browser.close();
+  await context.close();
   await web.close();
   await api.stop();
+  rmSync(profile, { recursive: true, force: true });
 }
 
 const m = (k) => median(results.map((r) => r[k]));
-console.log(`Load (Lighthouse 12 mobile defaults, returning user, median of ${RUNS})`);
-console.log(`  score ${m('score').toFixed(0)}  FCP ${(m('fcp') / 1000).toFixed(2)} s  LCP ${(m('lcp') / 1000).toFixed(2)} s  TBT ${m('tbt').toFixed(0)} ms  CLS ${m('cls').toFixed(3)}`);
+console.log(`Load (Lighthouse 12.2.3, mobile defaults, returning user, cold cache, median of ${RUNS})`);
+console.log(row('performance score', m('score').toFixed(0), '≥ 90', m('score') >= 90));
+console.log(row('first contentful paint', `${(m('fcp') / 1000).toFixed(2)} s`));
+console.log(row('largest contentful paint', `${(m('lcp') / 1000).toFixed(2)} s`, '≤ 2.5 s', m('lcp') <= 2500));
+console.log(row('total blocking time', `${m('tbt').toFixed(0)} ms`, '≤ 200 ms', m('tbt') <= 200));
+console.log(row('cumulative layout shift', m('cls').toFixed(3), '≤ 0.05', m('cls') <= 0.05));
+console.log(row('speed index', `${(m('si') / 1000).toFixed(2)} s`));
+console.log(`  runs: ${results.map((r) => r.score.toFixed(0)).join(', ')}`);

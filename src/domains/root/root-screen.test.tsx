@@ -87,7 +87,10 @@ function pressBack() {
 
 const TAB_IDS = ['tab-profile', 'tab-discovery', 'tab-quotes'];
 function shownTab(): number {
-  return TAB_IDS.findIndex((id) => screen.getByTestId(id).props.accessibilityState?.selected);
+  return TAB_IDS.findIndex((id) => {
+    const { props } = screen.getByTestId(id);
+    return props['aria-selected'] ?? props.accessibilityState?.selected;
+  });
 }
 
 async function seed(values: Record<string, string | boolean>) {

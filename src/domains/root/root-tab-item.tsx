@@ -27,7 +27,7 @@ export function RootTabItem({ tab, selected, dot, onPress }: Props) {
       testID={tab.testID}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       android_ripple={{ color: theme.colors.primary, borderless: true, radius: 56 }}
       style={styles.item}

@@ -9,7 +9,7 @@ interface RootEntry {
 }
 
 interface Session {
-  /** The entry the root screen started on; the app's entries below it are from an earlier run. */
+  /** The root screen's first live entry; the one below it is a guard that keeps the app open. */
   base: number;
   pos: number;
   /** Where a traversal started by this hook will land; popstates until then are its own. */
@@ -29,11 +29,17 @@ function entry(state: unknown, pos: number): RootEntry {
 
 /**
  * The browser's back button as the system back: the history holds one entry per
- * back press the root screen can take, so each back press lands here as a popstate.
- * When none is left the browser leaves the app on its own, from the app's first entry.
+ * back press the root screen can take, so each press lands here as a popstate.
+ * A press that would close the app on a phone keeps it on its root instead: the
+ * browser's back never drops the user on whatever page was open before the app.
  */
 export function useSystemBack(onPopWillpop: () => boolean, pressesLeft: number): void {
   const session = useRef<Session | null>(null);
+
+  const traverse = (s: Session, to: number) => {
+    s.pending = to;
+    window.history.go(to - s.pos);
+  };
 
   const sync = useEffectEvent(() => {
     const s = session.current;
@@ -44,8 +50,7 @@ export function useSystemBack(onPopWillpop: () => boolean, pressesLeft: number):
       s.pos = wanted;
     } else if (wanted < s.pos) {
       // Closed inside the app (a page's own back arrow, say): drop the entries it used.
-      s.pending = wanted;
-      window.history.go(wanted - s.pos);
+      traverse(s, wanted);
     }
   });
 
@@ -65,30 +70,23 @@ export function useSystemBack(onPopWillpop: () => boolean, pressesLeft: number):
     }
     if (landed.pos > from) {
       // Forward has nothing to replay: back to where the app is.
-      s.pending = from;
-      window.history.go(from - landed.pos);
+      traverse(s, from);
       return;
     }
-    let leave = false;
-    for (let i = 0; i < from - landed.pos && !leave; i++) {
-      leave = !(closeTopOverlay() || !onPopWillpop());
+    for (let i = 0; i < from - landed.pos; i++) {
+      const handled = closeTopOverlay() || !onPopWillpop();
+      if (!handled) break;
     }
-    if (leave && s.pos > 0) {
-      // Entries of an earlier run (before a reload) lie below: skip them rather than
-      // show dead back presses; the next back is the browser's own, out of the app.
-      s.base = 0;
-      s.pending = 0;
-      window.history.go(-s.pos);
-    } else if (leave) {
-      s.base = 0;
-    }
+    // Below the live entries (the guard, or entries from before a reload): stay on the root.
+    if (s.pos < s.base) traverse(s, s.base);
   });
 
   useEffect(() => {
     const current = readEntry(window.history.state);
-    const pos = current ? current.pos : 0;
-    window.history.replaceState(entry(window.history.state, pos), '');
-    session.current = { base: pos, pos, pending: null };
+    const guard = current ? current.pos : 0;
+    window.history.replaceState(entry(window.history.state, guard), '');
+    window.history.pushState(entry(null, guard + 1), '');
+    session.current = { base: guard + 1, pos: guard + 1, pending: null };
     const listener = (event: PopStateEvent) => onPop(event);
     window.addEventListener('popstate', listener);
     return () => window.removeEventListener('popstate', listener);

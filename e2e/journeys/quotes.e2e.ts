@@ -111,21 +111,11 @@ describe('daily messages', () => {
 
   it('a visitor sees the registration card and no message is asked for', async () => {
     const asked: string[] = [];
-    let deviceRefusals = 0;
     h.page.on('request', (r) => r.url().includes('/quotes/') && asked.push(r.url()));
-    // The root screen registers a visitor's device too, and the server refuses it without
-    // an account; the browser logs that refusal, which is not this tab's doing.
-    h.page.on('response', (r) => {
-      if (r.status() === 401 && r.url().endsWith('/devices/')) deviceRefusals++;
-    });
     await openQuotes({ locale: 'en' });
     await h.byId('login-to-load-more-card').waitFor();
     await expect(h.byId('login-to-load-more-explanation').textContent()).resolves.toMatch(/^To get our featured messages/);
     await h.screenshot('quotes-visitor-en-light');
     expect(asked).toEqual([]);
-    for (let i = 0; i < deviceRefusals; i++) {
-      const at = h.errors.findIndex((e) => e.includes('status of 401'));
-      if (at >= 0) h.errors.splice(at, 1);
-    }
   });
 });

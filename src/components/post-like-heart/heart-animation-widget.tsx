@@ -29,11 +29,14 @@ export function HeartAnimationWidget({ children, isAnimating, duration, onEnd }:
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       });
-    const pulse = Animated.sequence([step(1.2), step(1), Animated.delay(HOLD_MS)]);
-    pulse.start(({ finished }) => {
-      if (finished) ended();
-    });
-    return () => pulse.stop();
+    const pulse = Animated.sequence([step(1.2), step(1)]);
+    pulse.start();
+    // The end is timed apart from the animation, which may run on the native side.
+    const done = setTimeout(ended, half * 2 + HOLD_MS);
+    return () => {
+      pulse.stop();
+      clearTimeout(done);
+    };
   }, [isAnimating, half, scale]);
 
   return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;

@@ -37,13 +37,12 @@ export function PostLikeHeart({ children, onDoubleTap }: Props) {
         {children}
         <View pointerEvents="none" style={styles.center}>
           <HeartAnimationWidget isAnimating={isAnimating} duration={PULSE_MS} onEnd={() => setIsAnimating(false)}>
-            <MaterialIcons
-              name="favorite"
-              size={100}
-              color="#FFFFFF"
-              style={[styles.heart, { opacity: isAnimating ? 1 : 0 }]}
+            <View
+              style={{ opacity: isAnimating ? 1 : 0 }}
               testID={isAnimating ? 'post-like-heart-shown' : 'post-like-heart-hidden'}
-            />
+            >
+              <MaterialIcons name="favorite" size={100} color="#FFFFFF" style={styles.heart} />
+            </View>
           </HeartAnimationWidget>
         </View>
       </View>

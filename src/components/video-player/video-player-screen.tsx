@@ -127,13 +127,24 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
   useEffect(() => {
     const subscriptions = [
       player.addListener('statusChange', ({ status, error }) => onStatus(status, error?.message)),
-      // A play request that was still pending when the rule said pause is caught here.
-      player.addListener('playingChange', () => playRule()),
+      // A play request that was still pending when the rule said pause is caught
+      // here. A video that stops (at its end) is left alone: it does not loop.
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) playRule();
+      }),
     ];
-    const unsubscribe = useMyAppState.subscribe(() => playRule());
+    // A change of the app state rebuilds the video views; the rule runs after that frame.
+    let frame: number | null = null;
+    const unsubscribe = useMyAppState.subscribe(() => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        playRule();
+      });
+    });
     return () => {
       subscriptions.forEach((sub) => sub.remove());
       unsubscribe();
+      if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [player]);
 

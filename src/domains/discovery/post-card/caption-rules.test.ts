@@ -4,9 +4,11 @@ const highlighted = (text: string) => captionSegments(text).filter((s) => s.high
 
 describe('caption rules', () => {
   it.each([
-    ['only hashtags and spaces', '#a #b  #ج', '   '],
+    ['only hashtags and spaces', '#a #b  #ج', ''],
+    ['hashtags closing the caption', 'Good day.\n\n#a #b', 'Good day.'],
     ['a hashtag glued to a word', 'hello#world there', 'hello there'],
     ['a hashtag with punctuation', 'go #win! now', 'go  now'],
+    ['leading space kept', '  #a hi', '   hi'],
     ['Persian hashtags', 'سلام #خوب_است دنیا', 'سلام  دنیا'],
     ['a lone "#"', 'a # b', 'a # b'],
   ])('removes hashtags: %s', (_name, input, output) => {

@@ -20,9 +20,12 @@ const DETECTABLE = new RegExp(`(^|\\s)([@#][${MENTION_CHARS}]+)|(${URL})`, 'g');
 
 export type CaptionSegment = { text: string; highlighted: boolean };
 
-/** The caption without hashtags: a "#" and every non-space character after it. */
+/**
+ * The caption without hashtags: a "#" and every non-space character after it.
+ * The blank lines that trailing hashtags leave behind go too.
+ */
 export function stripHashtags(captionText: string): string {
-  return captionText.replace(HASHTAG, '');
+  return captionText.replace(HASHTAG, '').trimEnd();
 }
 
 /** Splits text into plain runs and highlighted mentions and web addresses. */

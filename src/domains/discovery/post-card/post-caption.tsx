@@ -8,6 +8,11 @@ import { FONT_FA, useAppTheme } from '@/theme';
 
 import { captionSegments, collapsedText, needsReadMore, stripHashtags } from './caption-rules';
 
+// Mentions and addresses read left to right inside Persian text: without an
+// isolate the "@" of a mention is drawn at its far end.
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
 /** A post's caption: hashtags removed, mentions and addresses highlighted, long texts folded. */
 export const PostCaption = memo(function PostCaption({ captionText }: { captionText: string }) {
   const tr = useTr();
@@ -24,7 +29,7 @@ export const PostCaption = memo(function PostCaption({ captionText }: { captionT
       {segments.map((segment, i) =>
         segment.highlighted ? (
           <Text key={i} style={{ color: theme.colors.primary }}>
-            {segment.text}
+            {LTR_ISOLATE + segment.text + POP_ISOLATE}
           </Text>
         ) : (
           segment.text

@@ -184,6 +184,21 @@ describe('PostCardWidget content', () => {
     expect(useMyAppState.getState()).toMatchObject({ currentVisiblePostId: 42, isCurrentPostVisible: false });
   });
 
+  it('stays the post in view when a neighbour reports a small share of its own media', () => {
+    renderForTest(
+      <>
+        <PostCardWidget post={makePost(1)} />
+        <PostCardWidget post={makePost(2)} />
+      </>,
+    );
+    reportVisibility('code-1', 1);
+    reportVisibility('code-2', 0.3);
+    expect(useMyAppState.getState()).toMatchObject({ currentVisiblePostId: 1, isCurrentPostVisible: true });
+    reportVisibility('code-2', 0.95);
+    reportVisibility('code-1', 0.6);
+    expect(useMyAppState.getState()).toMatchObject({ currentVisiblePostId: 2, isCurrentPostVisible: true });
+  });
+
   it('shows one page indicator dot per address, none for a single page', () => {
     const view = renderCard(makePost(1, { urls: ['a.jpg', 'b.jpg', 'c.jpg'] }));
     expect(screen.getAllByTestId('worm-indicator-dot')).toHaveLength(3);

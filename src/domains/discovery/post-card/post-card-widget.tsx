@@ -72,8 +72,14 @@ export const PostCardWidget = memo(function PostCardWidget({ post }: { post: Dis
     (fraction: number) => {
       const visible = fraction * 100 > IN_VIEW_PERCENT;
       const state = useMyAppState.getState();
-      if (visible) state.setCurrentVisiblePostId(post.id);
-      state.setIsCurrentPostVisible(visible);
+      if (visible) {
+        state.setCurrentVisiblePostId(post.id);
+        state.setIsCurrentPostVisible(true);
+      } else if (state.currentVisiblePostId === post.id) {
+        // Only the post in view can say it has left; a neighbour peeking in at
+        // the edge must not stop the video that is fully on screen.
+        state.setIsCurrentPostVisible(false);
+      }
       setOnScreen(fraction > 0);
     },
     [post.id],

@@ -1,0 +1,254 @@
+import { type Harness, type Seed, startHarness } from '../harness';
+
+/** Known noise: a visitor's device registration may be refused by the server, and the browser logs it. */
+function unexpectedErrors(h: Harness, refusals: number): string[] {
+  let left = refusals;
+  return h.errors.filter((e) => {
+    if (left > 0 && e.includes('status of 401')) {
+      left--;
+      return false;
+    }
+    return true;
+  });
+}
+
+async function start(apiEnv: Record<string, string> = {}) {
+  const h = await startHarness({ apiEnv });
+  const state = { refusals: 0 };
+  h.page.on('response', (r) => {
+    if (r.status() === 401 && r.url().endsWith('/devices/') && !r.request().headers()['authorization']) state.refusals++;
+  });
+  return { h, state };
+}
+
+async function openFeed(h: Harness, seed: Seed = {}) {
+  await h.open({ isLaunchedOnBoarding: true, locale: 'en', ...seed });
+  await h.pastSplash();
+  await h.byId('discovery-list').waitFor({ timeout: 15000 });
+}
+
+/** Ids of the post cards in the page, in list order. */
+function cardIds(h: Harness): Promise<number[]> {
+  return h.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="post-card-"]'))
+      .map((el) => /^post-card-(\d+)$/.exec(el.getAttribute('data-testid') ?? '')?.[1])
+      .filter((id): id is string => id !== undefined)
+      .map(Number),
+  );
+}
+
+/** Scrolls the feed by wheel over its middle, as a user would. */
+async function wheel(h: Harness, dy: number) {
+  await h.page.mouse.move(195, 420);
+  await h.page.mouse.wheel(0, dy);
+}
+
+/** Scrolls until `done` holds, a screen at a time. */
+async function scrollUntil(h: Harness, done: () => Promise<boolean>, maxSteps = 200) {
+  for (let i = 0; i < maxSteps; i++) {
+    if (await done()) return;
+    await wheel(h, 700);
+    await h.page.waitForTimeout(120);
+  }
+  throw new Error('scrolled to the end without reaching the goal');
+}
+
+/** The top of a card's media lies at the top of the list: the whole square is in view. */
+async function bringMediaIntoView(h: Harness, id: number) {
+  await h.page.evaluate((postId) => {
+    const list = document.querySelector('[data-testid="discovery-list"]') as HTMLElement;
+    const media = document.querySelector(`[data-testid="post-card-${postId}"] [data-testid="post-like-heart"]`)!;
+    list.scrollBy(0, media.getBoundingClientRect().top - list.getBoundingClientRect().top - 60);
+  }, id);
+}
+
+function videoState(h: Harness) {
+  return h.page.evaluate(() => {
+    const videos = Array.from(document.querySelectorAll('video'));
+    return { mounted: videos.length, playing: videos.filter((v) => !v.paused && !v.ended).length };
+  });
+}
+
+describe('discovery feed', () => {
+  let h: Harness;
+  let state: { refusals: number };
+
+  afterEach(async () => {
+    const errors = unexpectedErrors(h, state.refusals);
+    await h.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('lets a visitor scroll through every page to the registration card', async () => {
+    ({ h, state } = await start({ SEED_POSTS: '45' }));
+    const pages: string[] = [];
+    h.page.on('request', (r) => {
+      if (r.url().includes('/discover/')) pages.push(new URL(r.url()).searchParams.get('page') ?? '');
+    });
+    await openFeed(h);
+    await scrollUntil(h, async () => (await h.byId('login-to-load-more-card').count()) > 0);
+    expect(pages).toEqual(['1', '2', '3']);
+    await h.byId('login-to-load-more-card').scrollIntoViewIfNeeded();
+    await h.page.waitForTimeout(400);
+    await h.screenshot('discovery-registration-card-en-light');
+    // The card's button opens the login sheet.
+    await h.byId('login-to-load-more-button').click();
+    await h.byId('login-sheet').waitFor({ timeout: 5000 });
+    expect(await h.byId('discovery-trailing-loader').count()).toBe(0);
+    // A recycling list: the cards in the page stay few however far the feed goes.
+    expect((await cardIds(h)).length).toBeLessThanOrEqual(12);
+  });
+
+  it('answers a visitor\'s like with the registration snack bar, and keeps a signed-in like', async () => {
+    ({ h, state } = await start());
+    await openFeed(h);
+    const [first] = await cardIds(h);
+    await h.byId('post-like').first().click();
+    await h.byId('snack-bar').waitFor();
+    expect(await h.byId('snack-bar').innerText()).toContain('You must be logged in first to To like.');
+    expect(await h.byId('post-like-off').count()).toBeGreaterThan(0);
+    await h.screenshot('discovery-visitor-like-snack-en-light');
+
+    const tokens = await h.signIn('09121234567');
+    await openFeed(h, { accessToken: tokens.access, refreshToken: tokens.refresh });
+    const sent = h.page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(`/discover/${first}`));
+    await h.byId('post-like').first().click();
+    // The icon turns at once, before the server has answered.
+    expect(await h.page.locator(`[data-testid="post-card-${first}"] [data-testid="post-like-on"]`).count()).toBe(1);
+    const body = (await sent).postDataJSON();
+    expect(body).toEqual({ interaction: 'like', value: true });
+    await h.page.waitForTimeout(300);
+    await h.page.reload();
+    await h.pastSplash();
+    await h.byId('discovery-list').waitFor();
+    await h.page.locator(`[data-testid="post-card-${first}"] [data-testid="post-like-on"]`).waitFor();
+  });
+
+  it('shows the load error when the server cannot be reached, and the retry recovers', async () => {
+    ({ h, state } = await start());
+    await h.page.route('**/discover/**', (route) => route.abort());
+    await h.open({ isLaunchedOnBoarding: true, locale: 'en' });
+    await h.pastSplash();
+    await h.byId('load-content-error').waitFor({ timeout: 15000 });
+    expect(await h.byId('load-content-error').innerText()).toContain("Couldn't Load Content.");
+    await h.screenshot('discovery-load-error-en-light');
+    await h.page.unroute('**/discover/**');
+    await h.byId('load-content-error-retry').click();
+    await h.byId('discovery-list').waitFor();
+    expect((await cardIds(h)).length).toBeGreaterThan(0);
+    // The browser reports each refused request as a failed resource.
+    h.errors.splice(0, h.errors.length, ...h.errors.filter((e) => !e.includes('net::ERR_FAILED')));
+  });
+
+  it('plays a video post muted while it is in view and pauses it out of view', async () => {
+    ({ h, state } = await start({ SEED_KIND: 'video', SEED_POSTS: '30' }));
+    await openFeed(h);
+    const [first] = await cardIds(h);
+    const video = h.page.locator(`[data-testid="post-card-${first}"] video`);
+    await video.waitFor({ timeout: 10000 });
+    await h.page.waitForFunction(
+      (id) => {
+        const v = document.querySelector(`[data-testid="post-card-${id}"] video`) as HTMLVideoElement | null;
+        return v !== null && !v.paused && v.currentTime > 0;
+      },
+      first,
+      { timeout: 15000 },
+    );
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+    await h.byId('video-volume-off').first().waitFor();
+    await h.screenshot('discovery-video-controls-en-light');
+
+    // Half of the post scrolled away: it is no longer the post in view.
+    await wheel(h, 330);
+    await h.page.waitForFunction(
+      (id) => {
+        const v = document.querySelector(`[data-testid="post-card-${id}"] video`) as HTMLVideoElement | null;
+        return v === null || v.paused;
+      },
+      first,
+      { timeout: 5000 },
+    );
+
+    // While scrolling through a feed of videos, at most one plays and at most three exist.
+    let most = { mounted: 0, playing: 0 };
+    for (let i = 0; i < 25; i++) {
+      await wheel(h, 260);
+      await h.page.waitForTimeout(150);
+      const now = await videoState(h);
+      most = { mounted: Math.max(most.mounted, now.mounted), playing: Math.max(most.playing, now.playing) };
+    }
+    expect(most.playing).toBeLessThanOrEqual(1);
+    expect(most.mounted).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('discovery feed looks', () => {
+  let h: Harness;
+  let state: { refusals: number };
+
+  afterEach(async () => {
+    const errors = unexpectedErrors(h, state.refusals);
+    await h.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('in both languages and themes, with a pro post, a long caption and the pinch backdrop', async () => {
+    ({ h, state } = await start());
+    for (const [locale, isDarkMode] of [
+      ['fa', false],
+      ['fa', true],
+      ['en', false],
+      ['en', true],
+    ] as const) {
+      await openFeed(h, { locale, isDarkMode });
+      await h.page.waitForTimeout(1200);
+      await h.screenshot(`discovery-feed-${locale}-${isDarkMode ? 'dark' : 'light'}`);
+    }
+
+    // A pro post, its ribbon over the header's corner.
+    await scrollUntil(h, async () => (await h.byId('post-card-pro-ribbon').count()) > 0);
+    const proCard = h.byId('post-card-pro-ribbon').first().locator('xpath=ancestor::*[starts-with(@data-testid,"post-card-")][2]');
+    await proCard.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await h.page.waitForTimeout(800);
+    await h.screenshot('discovery-pro-post-en-dark');
+
+    // A long caption, unfolded.
+    await scrollUntil(h, async () => (await h.byId('post-caption-toggle').count()) > 0);
+    const toggle = h.byId('post-caption-toggle').first();
+    await toggle.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await toggle.click();
+    expect(await toggle.innerText()).toContain('show less');
+    await h.page.waitForTimeout(300);
+    await h.screenshot('discovery-long-caption-expanded-en-dark');
+
+    // A two-finger pinch lifts the image on the darkening backdrop.
+    const [id] = await cardIds(h);
+    await bringMediaIntoView(h, id);
+    await h.page.waitForTimeout(700);
+    const box = (await h.page.locator(`[data-testid="post-card-${id}"] [data-testid="pinch-zoom-image"]`).first().boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const cdp = await h.context.newCDPSession(h.page);
+    const touch = (type: string, spread: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: cx - spread, y: cy, id: 1 },
+                { x: cx + spread, y: cy, id: 2 },
+              ],
+      });
+    await touch('touchStart', 40);
+    for (let s = 40; s <= 100; s += 6) await touch('touchMove', s);
+    await h.byId('pinch-zoom-backdrop').waitFor({ timeout: 3000 });
+    const opacity = Number(await h.byId('pinch-zoom-backdrop').evaluate((el) => getComputedStyle(el).opacity));
+    expect(opacity).toBeGreaterThan(0.1);
+    expect(opacity).toBeLessThanOrEqual(0.9);
+    await h.screenshot('discovery-pinch-backdrop-en-dark');
+    await touch('touchEnd', 0);
+    // Released: eased back in 300 ms, then the backdrop goes.
+    await h.byId('pinch-zoom-overlay').waitFor({ state: 'detached', timeout: 2000 });
+  });
+});

@@ -45,6 +45,6 @@ export function ProfileAppBar({ title, onBack, tone = 'primary' }: Props) {
 const styles = StyleSheet.create({
   bar: {},
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, marginStart: 4, alignItems: 'center', justifyContent: 'center' },
-  titleAlone: { marginStart: 16 },
+  back: { width: 48, height: 48, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  titleAlone: { marginHorizontal: 16 },
 });

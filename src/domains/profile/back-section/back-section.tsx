@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  name: { marginStart: 16, flexShrink: 1 },
+  name: { marginHorizontal: 16, flexShrink: 1 },
 });

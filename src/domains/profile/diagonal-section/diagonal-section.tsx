@@ -58,7 +58,7 @@ export function DiagonalSection({ onEditProfile }: Props) {
             top: BUTTON_RISE - BUTTON_SIZE / 2 - lift,
             backgroundColor: theme.colors.surface,
             // The end side: left in Persian, right in English.
-            end: BUTTON_INSET,
+            ...(isPersian ? { left: BUTTON_INSET } : { right: BUTTON_INSET }),
           },
           pressed && styles.pressed,
         ]}

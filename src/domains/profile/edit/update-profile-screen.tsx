@@ -149,6 +149,7 @@ export function UpdateProfileScreen() {
         </Pressable>
         <View style={styles.gap50} />
         <View style={styles.form}>
+          <View style={styles.nameRow}>
           <TextInput
             label={tr(profileTexts.firstName)}
             value={firstName}
@@ -160,6 +161,8 @@ export function UpdateProfileScreen() {
             style={[styles.field, styles.firstName]}
             testID="update-profile-first-name"
           />
+          <View style={styles.nameGap} />
+          </View>
           <View style={styles.gap32} />
           {email !== '' ? <ReadOnlyField icon="mail-outline" value={email} label={tr(profileTexts.email)} testID="update-profile-email" /> : null}
           {mobile !== '' ? (
@@ -259,7 +262,9 @@ const styles = StyleSheet.create({
   gap32: { height: 32 },
   form: { alignSelf: 'stretch', paddingHorizontal: 12 },
   field: { backgroundColor: 'transparent' },
-  firstName: { marginEnd: 20 },
+  nameRow: { flexDirection: 'row' },
+  firstName: { flex: 1 },
+  nameGap: { width: 20 },
   readOnly: { direction: 'ltr' },
   ltr: { writingDirection: 'ltr' },
   submit: { minHeight: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

@@ -13,7 +13,7 @@ interface Props {
   iconColor?: string;
   title: string;
   subtitle?: string;
-  /** A navigating row ends with an arrow. */
+  /** A navigating row ends with an arrow; a control (a switch) sits beside the row's press area. */
   trailing?: ReactNode | 'arrow';
   onPress?: () => void;
   testID: string;
@@ -24,35 +24,40 @@ interface Props {
 export function SettingsRow({ icon, iconColor, title, subtitle, trailing, onPress, testID, disabled }: Props) {
   const theme = useAppTheme();
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      android_ripple={{ color: withAlpha(theme.colors.primary, 0.13) }}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: withAlpha(theme.colors.primary, 0.08) }]}
-      testID={testID}
-    >
-      <AppIcon name={icon} size={24} color={iconColor ?? theme.colors.primary} style={{ opacity: ICON_ALPHA }} />
-      <View style={styles.texts}>
-        <AppText size={16}>{title}</AppText>
-        {subtitle ? (
-          <AppText size={11} color={theme.colors.onBackground} style={styles.subtitle}>
-            {subtitle}
-          </AppText>
+    <View style={styles.row}>
+      <Pressable
+        onPress={onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        android_ripple={{ color: withAlpha(theme.colors.primary, 0.13) }}
+        style={({ pressed }) => [styles.press, pressed && { backgroundColor: withAlpha(theme.colors.primary, 0.08) }]}
+        testID={testID}
+      >
+        <AppIcon name={icon} size={24} color={iconColor ?? theme.colors.primary} style={{ opacity: ICON_ALPHA }} />
+        <View style={styles.texts}>
+          <AppText size={16}>{title}</AppText>
+          {subtitle ? (
+            <AppText size={11} color={theme.colors.onBackground} style={styles.subtitle}>
+              {subtitle}
+            </AppText>
+          ) : null}
+        </View>
+        {trailing === 'arrow' ? (
+          <AppIcon name="arrow-forward-ios" size={16} color={theme.colors.onBackground} style={styles.arrow} directional />
         ) : null}
-      </View>
-      {trailing === 'arrow' ? (
-        <AppIcon name="arrow-forward-ios" size={16} color={theme.colors.onBackground} style={styles.arrow} directional />
-      ) : (
-        trailing
-      )}
-    </Pressable>
+      </Pressable>
+      {/* Outside the press area, so a tap on the control is not also a tap on the row. */}
+      {trailing !== 'arrow' && trailing ? <View style={styles.control}>{trailing}</View> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  texts: { flex: 1, marginStart: 20, justifyContent: 'center' },
+  row: { height: 60, flexDirection: 'row', alignItems: 'stretch' },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  // Even gaps on both sides, so the row needs no direction of its own.
+  texts: { flex: 1, marginHorizontal: 20, justifyContent: 'center' },
   subtitle: { opacity: 160 / 255 },
   arrow: { opacity: 0.6 },
+  control: { justifyContent: 'center', paddingHorizontal: 20 },
 });

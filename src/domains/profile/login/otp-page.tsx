@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
   cells: { alignSelf: 'center', justifyContent: 'space-around', direction: 'ltr', marginTop: 4 },
   cell: { width: 50, height: 56, borderWidth: 1.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   focusedCell: { borderWidth: 2 },
-  hiddenInput: { color: 'transparent' },
+  // The real field lies over the cells; its text, frame and focus ring stay invisible.
+  hiddenInput: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, outlineWidth: 0 },
   error: { marginTop: 16, minHeight: 18 },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -139,6 +139,25 @@ describe('root screen', () => {
     await expectTab(2);
   });
 
+  it("closes a page pushed on a tab first, also after visiting another tab", async () => {
+    const { access, refresh } = await h.signIn('09121112233');
+    await openAtRoot({ currentTab: 0, accessToken: access, refreshToken: refresh, locale: 'en' });
+    await expectTab(0);
+    const pages = () => h.byId(SCENES[0]).locator('[data-testid="discovery-page"]');
+    await h.byId('bookmarks-tile').click();
+    await pages().first().waitFor();
+    await expect(pages().count()).resolves.toBe(1);
+    await h.byId('tab-discovery').click();
+    await expectTab(1);
+    await back();
+    await expectTab(0);
+    await expect(pages().isVisible()).resolves.toBe(true);
+    await back();
+    await expectTab(0);
+    await pages().waitFor({ state: 'detached' });
+    await h.byId('bookmarks-tile').waitFor({ state: 'visible' });
+  });
+
   it('after a reload, back presses follow the new history only', async () => {
     await openAtRoot({ currentTab: 1 });
     await h.byId('tab-profile').click();

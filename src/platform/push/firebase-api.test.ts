@@ -193,3 +193,19 @@ describe('the browser twin', () => {
     await expect(new web.FirebaseApi().initNotifications()).rejects.toThrow('No push registration token');
   });
 });
+
+describe('the entry-time background registration', () => {
+  const load = () => jest.isolateModules(() => require('./register-background'));
+
+  it('registers the handler at once when the default app exists', () => {
+    mockConfig.firebaseEnabled = true;
+    mockApps.push({});
+    load();
+    expect(mockFcm.setBackgroundMessageHandler).toHaveBeenCalledWith(expect.anything(), native.handleBackgroundMessage);
+  });
+
+  it('does nothing with push off', () => {
+    load();
+    for (const fn of Object.values(mockFcm)) expect(fn).not.toHaveBeenCalled();
+  });
+});

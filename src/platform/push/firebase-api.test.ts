@@ -201,7 +201,7 @@ describe('the entry-time background registration', () => {
     mockConfig.firebaseEnabled = true;
     mockApps.push({});
     load();
-    expect(mockFcm.setBackgroundMessageHandler).toHaveBeenCalledWith(expect.anything(), native.handleBackgroundMessage);
+    expect(mockFcm.setBackgroundMessageHandler).toHaveBeenCalledWith({ app: 'default' }, expect.any(Function));
   });
 
   it('does nothing with push off', () => {

@@ -5,30 +5,15 @@ const SCENES = ['root-scene-ProfileTab', 'root-scene-DiscoveryTab', 'root-scene-
 
 describe('root screen', () => {
   let h: Harness;
-  let deviceRefusals = 0;
 
   beforeEach(async () => {
     h = await startHarness();
-    deviceRefusals = 0;
-    // A visitor's device registration at start-up is refused by the server; the browser logs it.
-    h.page.on('response', (r) => {
-      if (r.status() === 401 && r.url().endsWith('/devices/') && !r.request().headers()['authorization']) {
-        deviceRefusals++;
-      }
-    });
   });
 
   afterEach(async () => {
     const errors = [...h.errors];
     await h.close();
-    const unexpected = errors.filter((e) => {
-      if (deviceRefusals > 0 && e.includes('status of 401')) {
-        deviceRefusals--;
-        return false;
-      }
-      return true;
-    });
-    expect(unexpected).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   async function openAtRoot(seed: Seed = {}) {

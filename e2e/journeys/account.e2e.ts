@@ -226,9 +226,13 @@ describe('account', () => {
     // A large PNG: it goes up as a small JPEG.
     const dir = mkdtempSync(join(tmpdir(), 'pelora-picture-'));
     const file = join(dir, 'holiday.png');
-    await sharp({ create: { width: 2400, height: 1600, channels: 3, background: { r: 240, g: 120, b: 40 } } })
-      .png()
-      .toFile(file);
+    const art = `<svg xmlns="http://www.w3.org/2000/svg" width="2400" height="1600">
+      <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffb36b"/><stop offset="1" stop-color="#e8567a"/></linearGradient></defs>
+      <rect width="2400" height="1600" fill="url(#sky)"/>
+      <circle cx="1200" cy="900" r="260" fill="#fff3c4"/>
+      <path d="M0 1200 L700 700 L1200 1150 L1700 800 L2400 1250 L2400 1600 L0 1600 Z" fill="#5b3a6e"/>
+    </svg>`;
+    await sharp(Buffer.from(art)).png().toFile(file);
     const chooser = h.page.waitForEvent('filechooser');
     await h.byId('update-profile-picture').click();
     await (await chooser).setFiles(file);

@@ -1,11 +1,11 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { AppIcon, AppText } from '@/components/base';
 import { LoadContentError } from '@/components/load-content-error';
-import { fieldIcon } from '@/domains/profile/login/field-icon';
+import { LabeledTextField } from '@/domains/profile/labeled-text-field';
 import { INACTIVE_BACKGROUND, INACTIVE_FOREGROUND } from '@/domains/profile/login/next-step-button';
 import { ProfileAppBar } from '@/domains/profile/profile-app-bar';
 import { useTabNavigator } from '@/domains/root/use-tab-navigator';
@@ -150,23 +150,37 @@ export function UpdateProfileScreen() {
         <View style={styles.gap50} />
         <View style={styles.form}>
           <View style={styles.nameRow}>
-          <TextInput
-            label={tr(profileTexts.firstName)}
-            value={firstName}
-            onChangeText={(text) => {
-              setFirstName(text);
-              setIsNameChanged(true);
-            }}
-            left={fieldIcon('title')}
-            style={[styles.field, styles.firstName]}
-            testID="update-profile-first-name"
-          />
-          <View style={styles.nameGap} />
+            <View style={styles.firstName}>
+              <LabeledTextField
+                label={tr(profileTexts.firstName)}
+                icon="title"
+                value={firstName}
+                onChangeText={(text) => {
+                  setFirstName(text);
+                  setIsNameChanged(true);
+                }}
+                autoComplete="given-name"
+                textContentType="givenName"
+                testID="update-profile-first-name"
+              />
+            </View>
+            <View style={styles.nameGap} />
           </View>
           <View style={styles.gap32} />
-          {email !== '' ? <ReadOnlyField icon="mail-outline" value={email} label={tr(profileTexts.email)} testID="update-profile-email" /> : null}
+          {email !== '' ? (
+            <LabeledTextField
+              readOnly
+              ltrLayout
+              icon="mail-outline"
+              value={email}
+              label={tr(profileTexts.email)}
+              testID="update-profile-email"
+            />
+          ) : null}
           {mobile !== '' ? (
-            <ReadOnlyField
+            <LabeledTextField
+              readOnly
+              ltrLayout
               icon="phone-android"
               value={isPersian ? replaceFarsiNumber(mobile) : mobile}
               label={tr(profileTexts.mobile)}
@@ -216,22 +230,6 @@ export function UpdateProfileScreen() {
   );
 }
 
-function ReadOnlyField({ icon, value, label, testID }: { icon: 'mail-outline' | 'phone-android'; value: string; label: string; testID: string }) {
-  return (
-    <View pointerEvents="none" style={styles.readOnly}>
-      <TextInput
-        value={value}
-        editable={false}
-        accessibilityLabel={label}
-        left={fieldIcon(icon)}
-        underlineColor="transparent"
-        style={[styles.field, styles.ltr]}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { padding: 8, flexGrow: 1 },
@@ -261,12 +259,9 @@ const styles = StyleSheet.create({
   gap50: { height: 50 },
   gap32: { height: 32 },
   form: { alignSelf: 'stretch', paddingHorizontal: 12 },
-  field: { backgroundColor: 'transparent' },
   nameRow: { flexDirection: 'row' },
   firstName: { flex: 1 },
   nameGap: { width: 20 },
-  readOnly: { direction: 'ltr' },
-  ltr: { writingDirection: 'ltr' },
   submit: { minHeight: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   joined: { borderRadius: 8, padding: 8 },
 });

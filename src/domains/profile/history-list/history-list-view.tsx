@@ -47,16 +47,21 @@ export function HistoryListView({ onOpenBookmarks }: Props) {
           onPress={() => void toggleDarkMode()}
           testID="dark-mode-tile"
           trailing={
-            <Switch
-              value={isDarkMode}
-              onValueChange={() => void toggleDarkMode()}
-              trackColor={{ true: theme.colors.primary, false: '#BDBDBD' }}
-              thumbColor="#FFFFFF"
-              accessibilityLabel={tr(profileTexts.darkMode)}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: isDarkMode }}
-              testID="dark-mode-switch"
-            />
+            // Laid out left to right in both languages, as a switch's thumb is placed from the left.
+            <View style={styles.switch}>
+              <Switch
+                value={isDarkMode}
+                onValueChange={() => void toggleDarkMode()}
+                trackColor={{ true: theme.colors.primary, false: '#BDBDBD' }}
+                thumbColor="#FFFFFF"
+                // The web draws the thumb of a switched-on switch in this colour.
+                {...({ activeThumbColor: '#FFFFFF' } as object)}
+                accessibilityLabel={tr(profileTexts.darkMode)}
+                accessibilityRole="switch"
+                accessibilityState={{ checked: isDarkMode }}
+                testID="dark-mode-switch"
+              />
+            </View>
           }
         />
         <SettingsRow
@@ -88,6 +93,7 @@ export function HistoryListView({ onOpenBookmarks }: Props) {
 
 const styles = StyleSheet.create({
   list: { height: LIST_HEIGHT },
+  switch: { direction: 'ltr' },
   content: { paddingTop: 18, paddingBottom: LIST_HEIGHT / 10 },
   fade: { position: 'absolute', left: 0, right: 0, height: LIST_HEIGHT / 10 },
   top: { top: 0 },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { AppText } from '@/components/base';
+import { LabeledTextField } from '@/domains/profile/labeled-text-field';
 import { useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { reportError } from '@/platform/error-reporting';
@@ -9,7 +9,6 @@ import { useAuthenticationProvider, useAuthenticationProviderStore } from '@/pro
 import { useMyAppState } from '@/state';
 
 import { AgreementRow } from './agreement-row';
-import { fieldIcon } from './field-icon';
 import { getNewOTPFn } from './get-new-otp-fn';
 import { loginImages } from './login-images';
 import { isValidMobile } from './mobile-rule';
@@ -48,17 +47,16 @@ export function ByMobilePage({ changeStep }: { changeStep: ChangeStep }) {
         {tr(loginTexts.weWillSendOtp)}
       </AppText>
       <View style={styles.field}>
-        <TextInput
+        <LabeledTextField
           label={tr(loginTexts.phoneNumber)}
+          icon="phone"
           value={mobile}
           onChangeText={setMobile}
-          left={fieldIcon('phone')}
           keyboardType="phone-pad"
           inputMode="tel"
           autoComplete="tel"
           textContentType="telephoneNumber"
-          // Numbers read left to right in both languages.
-          style={styles.ltrInput}
+          ltrContent
           testID="mobile-input"
         />
       </View>
@@ -70,5 +68,4 @@ export function ByMobilePage({ changeStep }: { changeStep: ChangeStep }) {
 const styles = StyleSheet.create({
   half: { opacity: 0.5, marginTop: 6 },
   field: { marginTop: 20 },
-  ltrInput: { backgroundColor: 'transparent' },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { AppText } from '@/components/base';
 import { GenderSelectorWidget } from '@/components/gender-selector/gender-selector-widget';
+import { LabeledTextField } from '@/domains/profile/labeled-text-field';
 import { useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { reportError } from '@/platform/error-reporting';
@@ -13,7 +14,6 @@ import { addDevice, getProfile, updateAccount } from '@/request';
 import { useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
 
-import { fieldIcon } from './field-icon';
 import { loginImages } from './login-images';
 import { isPersonalInformationValid } from './personal-information';
 import { StepImage } from './step-image';
@@ -105,17 +105,19 @@ export function GetPersonalInformationPage({ changeStep }: { changeStep: ChangeS
         {tr(loginTexts.fillInTrueInformation)}
       </AppText>
       <GenderSelectorWidget key="selectedGender" onChange={changeGenderHandler} gender={gender} />
-      <TextInput
-        key="firstName"
-        label={tr(loginTexts.firstName)}
-        value={firstName}
-        onChangeText={onChangeName}
-        left={fieldIcon('title')}
-        autoComplete="given-name"
-        textContentType="givenName"
-        style={styles.field}
-        testID="personal-information-first-name"
-      />
+      <View style={styles.field}>
+        <LabeledTextField
+          key="firstName"
+          label={tr(loginTexts.firstName)}
+          icon="title"
+          value={firstName}
+          onChangeText={onChangeName}
+          autoComplete="given-name"
+          textContentType="givenName"
+          autoCapitalize="words"
+          testID="personal-information-first-name"
+        />
+      </View>
     </StepLayout>
   );
 }
@@ -123,5 +125,5 @@ export function GetPersonalInformationPage({ changeStep }: { changeStep: ChangeS
 const styles = StyleSheet.create({
   loading: { paddingTop: 200, alignItems: 'center' },
   title: { marginBottom: 16 },
-  field: { marginTop: 20, backgroundColor: 'transparent' },
+  field: { marginTop: 20 },
 });

@@ -107,6 +107,7 @@ describe('discovery feed', () => {
     await h.byId('snack-bar').waitFor();
     expect(await h.byId('snack-bar').innerText()).toContain('You must be logged in first to To like.');
     expect(await h.byId('post-like-off').count()).toBeGreaterThan(0);
+    await h.page.waitForTimeout(500);
     await h.screenshot('discovery-visitor-like-snack-en-light');
 
     const tokens = await h.signIn('09121234567');
@@ -122,6 +123,33 @@ describe('discovery feed', () => {
     await h.pastSplash();
     await h.byId('discovery-list').waitFor();
     await h.page.locator(`[data-testid="post-card-${first}"] [data-testid="post-like-on"]`).waitFor();
+  });
+
+  it('lists a signed-in user\'s bookmarks, and leads from the empty list back to the feed', async () => {
+    ({ h, state } = await start());
+    const tokens = await h.signIn('09127654321');
+    await openFeed(h, { locale: 'fa', accessToken: tokens.access, refreshToken: tokens.refresh });
+    await h.byId('tab-profile').click();
+    await h.byId('bookmarks-tile').click();
+    await h.byId('not-found-post-hint').waitFor();
+    await h.page.waitForTimeout(400);
+    await h.screenshot('discovery-bookmarks-empty-fa-light');
+    await h.byId('not-found-post-discover').click();
+    await h.page.waitForFunction(() => document.querySelector('[data-testid="tab-discovery"]')?.getAttribute('aria-selected') === 'true');
+    await h.byId('discovery-list').waitFor();
+
+    const [first] = await cardIds(h);
+    await h.page.locator(`[data-testid="post-card-${first}"] [data-testid="post-bookmark"]`).click();
+    await h.page.locator(`[data-testid="post-card-${first}"] [data-testid="post-bookmark-on"]`).waitFor();
+    await h.page.waitForTimeout(300);
+    await h.byId('tab-profile').click();
+    await h.byId('bookmarks-tile').click();
+    // The feed stays alive in its hidden tab; the bookmarks page is the one on screen.
+    const bookmarks = h.byId('discovery-page').filter({ visible: true });
+    await bookmarks.locator(`[data-testid="post-card-${first}"] [data-testid="post-bookmark-on"]`).waitFor();
+    expect(await bookmarks.locator('[data-testid="discovery-title"]').innerText()).toBe('نشانشده ها');
+    await h.page.waitForTimeout(800);
+    await h.screenshot('discovery-bookmarks-fa-light');
   });
 
   it('shows the load error when the server cannot be reached, and the retry recovers', async () => {
@@ -157,6 +185,19 @@ describe('discovery feed', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
     await h.byId('video-volume-off').first().waitFor();
     await h.screenshot('discovery-video-controls-en-light');
+    // At its end the video stops (no loop) and offers the replay button.
+    await h.byId('video-replay').waitFor({ timeout: 10000 });
+    expect(await video.evaluate((v: HTMLVideoElement) => v.ended)).toBe(true);
+    await h.screenshot('discovery-video-replay-en-light');
+    await h.byId('video-replay').click();
+    await h.page.waitForFunction((id) => {
+      const v = document.querySelector(`[data-testid="post-card-${id}"] video`) as HTMLVideoElement | null;
+      return v !== null && !v.paused;
+    }, first);
+    // The mute button turns the sound on for the app.
+    await h.byId('video-mute').first().click();
+    await h.byId('video-volume-up').first().waitFor();
+    expect(await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, volume: v.volume }))).toEqual({ muted: false, volume: 1 });
 
     // Half of the post scrolled away: it is no longer the post in view.
     await wheel(h, 330);
@@ -222,14 +263,16 @@ describe('discovery feed looks', () => {
     await h.screenshot('discovery-long-caption-expanded-en-dark');
 
     // A two-finger pinch lifts the image on the darkening backdrop.
-    const [id] = await cardIds(h);
+    await openFeed(h, { locale: 'en', isDarkMode: false });
+    await h.page.waitForTimeout(800);
+    const [, id] = await cardIds(h);
     await bringMediaIntoView(h, id);
     await h.page.waitForTimeout(700);
     const box = (await h.page.locator(`[data-testid="post-card-${id}"] [data-testid="pinch-zoom-image"]`).first().boundingBox())!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
     const cdp = await h.context.newCDPSession(h.page);
-    const touch = (type: string, spread: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints:
@@ -241,12 +284,12 @@ describe('discovery feed looks', () => {
               ],
       });
     await touch('touchStart', 40);
-    for (let s = 40; s <= 100; s += 6) await touch('touchMove', s);
+    for (let s = 40; s <= 130; s += 6) await touch('touchMove', s);
     await h.byId('pinch-zoom-backdrop').waitFor({ timeout: 3000 });
     const opacity = Number(await h.byId('pinch-zoom-backdrop').evaluate((el) => getComputedStyle(el).opacity));
     expect(opacity).toBeGreaterThan(0.1);
     expect(opacity).toBeLessThanOrEqual(0.9);
-    await h.screenshot('discovery-pinch-backdrop-en-dark');
+    await h.screenshot('discovery-pinch-backdrop-en-light');
     await touch('touchEnd', 0);
     // Released: eased back in 300 ms, then the backdrop goes.
     await h.byId('pinch-zoom-overlay').waitFor({ state: 'detached', timeout: 2000 });

@@ -1,25 +1,40 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppIcon, AppText } from '@/components/base';
+import { AppIcon, AppText, Row } from '@/components/base';
+import { ROOT_TABS } from '@/domains/root/root-tabs';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
+
+const DISCOVERY_TAB = 1;
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** The navigator, this one or one above it, that holds a route of this name. */
+function navigatorWith(navigation: Navigation | undefined, routeName: string): Navigation | undefined {
+  for (let nav = navigation; nav; nav = nav.getParent<Navigation>()) {
+    if (nav.getState()?.routeNames?.includes(routeName)) return nav;
+  }
+  return undefined;
+}
 
 /** The empty feed; the empty bookmarks list also says how to bookmark and leads to the feed. */
 export function NotFoundPost({ isBookmarks }: { isBookmarks: boolean }) {
   const tr = useTr();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(NavigationContext) as Navigation | undefined;
 
   const toDiscover = () => {
     const state = useMyAppState.getState();
     state.setDiscoverPosts('');
-    void state.setCurrentTab(1);
+    void state.setCurrentTab(DISCOVERY_TAB);
+    // Show the discovery tab, then close this page on its own stack.
+    const tabRoute = ROOT_TABS[DISCOVERY_TAB].name;
+    navigatorWith(navigation, tabRoute)?.navigate(tabRoute);
     if (navigation?.canGoBack()) navigation.goBack();
   };
 
@@ -38,16 +53,19 @@ export function NotFoundPost({ isBookmarks }: { isBookmarks: boolean }) {
             </Text>
             {tr(discoveryTexts.bookmarkHintEnd)}
           </AppText>
-          <Button
-            mode="contained"
-            icon={({ size, color }) => <AppIcon name="auto-graph" size={size} color={color} />}
+          <Pressable
             onPress={toDiscover}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
+            style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.primary }, pressed && styles.pressed]}
+            accessibilityRole="button"
             testID="not-found-post-discover"
           >
-            {tr(discoveryTexts.discoverTitle) + tr(discoveryTexts.exclamation)}
-          </Button>
+            <Row style={styles.buttonRow}>
+              <AppIcon name="auto-graph" size={20} color={theme.colors.onPrimary} />
+              <AppText bold color={theme.colors.onPrimary} style={styles.buttonLabel}>
+                {tr(discoveryTexts.discoverTitle) + tr(discoveryTexts.exclamation)}
+              </AppText>
+            </Row>
+          </Pressable>
         </>
       ) : null}
     </View>
@@ -58,6 +76,16 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'center', alignItems: 'center', marginTop: 48 },
   title: { marginTop: 12, fontSize: 16 },
   hint: { marginTop: 16, lineHeight: 26 },
-  button: { marginTop: 20 },
-  buttonContent: { minHeight: 48 },
+  button: {
+    marginTop: 20,
+    minHeight: 48,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    elevation: 2,
+    boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+  },
+  pressed: { opacity: 0.85 },
+  buttonRow: { gap: 8 },
+  buttonLabel: { fontSize: 15 },
 });

@@ -1,7 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Button } from 'react-native';
+import { Button, Text } from 'react-native';
 
 import { reportVisibility } from '@/platform/visibility/visibility-test-double';
 import { getDiscover, type GetDiscoverResponse, getDiscoverResponseFromJson, getDiscoverResponseToJson } from '@/request';
@@ -225,26 +226,39 @@ describe('NotFoundPost', () => {
 
   it('leads from the empty bookmarks to the discovery tab, closing the bookmarks page', async () => {
     getDiscoverMock.mockResolvedValue(empty);
+    const Tabs = createBottomTabNavigator();
     const Stack = createNativeStackNavigator();
     function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
       return <Button title="open" testID="open-bookmarks" onPress={() => navigation.navigate('Bookmarks')} />;
     }
-    useMyAppState.setState({ currentTab: 0, discoverPosts: 'text' });
-    renderForTest(
-      <NavigationContainer>
-        <Stack.Navigator>
+    function ProfileStack() {
+      return (
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Bookmarks" options={{ headerShown: false }}>
-            {() => <DiscoveryPage isBookmarks />}
-          </Stack.Screen>
+          <Stack.Screen name="Bookmarks">{() => <DiscoveryPage isBookmarks />}</Stack.Screen>
         </Stack.Navigator>
+      );
+    }
+    function Feed() {
+      return <Text testID="feed-tab-shown">feed</Text>;
+    }
+    useMyAppState.setState({ currentTab: 0, discoverPosts: 'text' });
+    const navigation = createNavigationContainerRef();
+    renderForTest(
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="ProfileTab" component={ProfileStack} />
+          <Tabs.Screen name="DiscoveryTab" component={Feed} />
+        </Tabs.Navigator>
       </NavigationContainer>,
     );
     fireEvent.press(screen.getByTestId('open-bookmarks'));
     await waitFor(() => expect(screen.getByTestId('not-found-post-hint')).toBeTruthy());
     expect(screen.getByTestId('not-found-post-hint')).toHaveTextContent(/You can use .*buttton to bookmark that content\./);
     fireEvent.press(screen.getByTestId('not-found-post-discover'));
-    await waitFor(() => expect(screen.queryByTestId('discovery-page')).toBeNull());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DiscoveryTab'));
     expect(useMyAppState.getState()).toMatchObject({ currentTab: 1, discoverPosts: '' });
+    const profile = navigation.getRootState()?.routes.find((r) => r.name === 'ProfileTab')?.state;
+    expect(profile?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });

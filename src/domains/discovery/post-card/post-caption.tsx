@@ -36,19 +36,27 @@ export const PostCaption = memo(function PostCaption({ captionText }: { captionT
         ),
       )}
       {foldable && !expanded ? tr(discoveryTexts.ellipsis) : null}
-      {foldable ? (
-        <Text
-          style={[styles.toggle, { color: theme.colors.primary }]}
-          onPress={() => setExpanded((e) => !e)}
-          accessibilityRole="button"
-          testID="post-caption-toggle"
-        >
-          {tr(expanded ? discoveryTexts.showLess : discoveryTexts.readMore)}
-        </Text>
-      ) : null}
+      {foldable ? <ToggleLink label={tr(expanded ? discoveryTexts.showLess : discoveryTexts.readMore)} onPress={() => setExpanded((e) => !e)} color={theme.colors.primary} /> : null}
     </AppText>
   );
 });
+
+/**
+ * The read-more or show-less link. Its leading line break stays in the caption's
+ * own text: inside the link it would travel with the link's left-to-right run
+ * and leave a blank line in a Persian caption.
+ */
+function ToggleLink({ label, onPress, color }: { label: string; onPress: () => void; color: string }) {
+  const lead = label.startsWith('\n') ? '\n' : '';
+  return (
+    <>
+      {lead}
+      <Text style={[styles.toggle, { color }]} onPress={onPress} accessibilityRole="button" testID="post-caption-toggle">
+        {label.slice(lead.length)}
+      </Text>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   caption: { lineHeight: 22, paddingHorizontal: 14 },

@@ -163,6 +163,16 @@ describe('account', () => {
     await settle(500);
     await h.screenshot(`account-profile-dark-${locale}`);
 
+    // The bookmarks open on the profile tab's own stack, and back.
+    const profileScene = h.byId('root-scene-ProfileTab');
+    await h.byId('bookmarks-tile').click();
+    await profileScene.locator('[data-testid="discovery-page"]').waitFor();
+    await settle();
+    await h.screenshot(`account-bookmarks-${locale}`);
+    await profileScene.locator('[data-testid="discovery-back"]').click();
+    await profileScene.locator('[data-testid="discovery-page"]').waitFor({ state: 'detached' });
+    await h.byId('profile-page').waitFor();
+
     await h.byId('language-tile').click();
     await h.byId('language-popup').waitFor();
     await settle(400);

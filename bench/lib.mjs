@@ -75,7 +75,9 @@ export function serveGzip(dir) {
     let file = normalize(join(dir, path));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     const type = MIME[extname(file)] ?? 'application/octet-stream';
-    const headers = { 'content-type': type, 'cache-control': file.includes('/_expo/') ? 'public, max-age=31536000, immutable' : 'no-cache' };
+    // Bundles and assets carry a content hash in their names: a production host caches them for good.
+    const hashed = file.includes('/_expo/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/.test(file);
+    const headers = { 'content-type': type, 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' };
     if (/gzip/.test(req.headers['accept-encoding'] ?? '') && /text|javascript|json|font|icon/.test(type)) {
       res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
       createReadStream(file).pipe(createGzip()).pipe(res);

@@ -45,6 +45,9 @@ try {
       tbt: a['total-blocking-time'].numericValue,
       cls: a['cumulative-layout-shift'].numericValue,
       si: a['speed-index'].numericValue,
+      // Unthrottled figures of the same load, for context beside the simulated ones.
+      observedLcp: a.metrics.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN,
+      longest: Math.max(0, ...(a['long-tasks'].details?.items ?? []).map((t) => t.duration)),
     });
   }
 } finally {
@@ -62,4 +65,6 @@ console.log(row('largest contentful paint', `${(m('lcp') / 1000).toFixed(2)} s`,
 console.log(row('total blocking time', `${m('tbt').toFixed(0)} ms`, '≤ 200 ms', m('tbt') <= 200));
 console.log(row('cumulative layout shift', m('cls').toFixed(3), '≤ 0.05', m('cls') <= 0.05));
 console.log(row('speed index', `${(m('si') / 1000).toFixed(2)} s`));
+console.log(row('LCP observed, unthrottled', `${(m('observedLcp') / 1000).toFixed(2)} s`, '(splash hands over at 2 s)'));
+console.log(row('longest main-thread task', `${m('longest').toFixed(0)} ms`, '(simulated 4× CPU)'));
 console.log(`  runs: ${results.map((r) => r.score.toFixed(0)).join(', ')}`);

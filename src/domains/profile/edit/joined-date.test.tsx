@@ -28,6 +28,9 @@ describe('joinedDayCount', () => {
 
 describe('JoinedDate', () => {
   const line = () => screen.getByTestId('joined-date');
+  // Midday, so that a change of clocks in between cannot move a day boundary.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 15, 12, 0) }));
+  afterEach(() => jest.useRealTimers());
 
   it('three days ago: no tail (N is 4)', () => {
     renderWithApp(<JoinedDate isPersian={false} createdAt={daysAgo(3)} createdAtJalali="1402/12/01" />);

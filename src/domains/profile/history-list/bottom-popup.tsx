@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTr } from '@/l10n';
+import { useIsFa, useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { useAppTheme } from '@/theme';
 
@@ -21,6 +21,7 @@ interface Props {
 export function BottomPopup({ visible, onClose, children, testID }: Props) {
   const theme = useAppTheme();
   const tr = useTr();
+  const isFa = useIsFa();
   const insets = useSafeAreaInsets();
   const [mounted, setMounted] = useState(visible);
   const [keyboard, setKeyboard] = useState(0);
@@ -53,6 +54,8 @@ export function BottomPopup({ visible, onClose, children, testID }: Props) {
   const background = theme.dark ? '#000000' : '#FFFFFF';
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      {/* A modal is a layout root of its own on Android: it takes the direction from here. */}
+      <View style={[styles.fill, { direction: isFa ? 'rtl' : 'ltr' }]}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={tr(commonTexts.cancel)} testID={`${testID}-backdrop`} />
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View
@@ -71,11 +74,13 @@ export function BottomPopup({ visible, onClose, children, testID }: Props) {
           {children}
         </Animated.View>
       </View>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   popup: { paddingTop: 6, borderTopLeftRadius: 12, borderTopRightRadius: 12 },

@@ -3,7 +3,7 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, 
 import { Gesture, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { closeLoginSheet, loginSheetStore } from '@/components/login-sheet/login-sheet-store';
-import { useTr } from '@/l10n';
+import { useIsFa, useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { AuthenticationProviderScope } from '@/provider/authentication-provider';
 import { useAppTheme } from '@/theme';
@@ -29,6 +29,7 @@ export function LoginSheetHost() {
   const sheetHeight = Math.round(height * SHEET_HEIGHT_FACTOR);
   const theme = useAppTheme();
   const tr = useTr();
+  const isFa = useIsFa();
   // Stays mounted while the sheet slides away after closing.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
@@ -69,7 +70,8 @@ export function LoginSheetHost() {
   if (!mounted) return null;
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={closeLoginSheet}>
-      <GestureHandlerRootView style={styles.fill}>
+      {/* A modal is a layout root of its own on Android: it takes the direction from here. */}
+      <GestureHandlerRootView style={[styles.fill, { direction: isFa ? 'rtl' : 'ltr' }]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
             style={styles.fill}

@@ -20,6 +20,3 @@ function AppShell({ children }: { children: ReactElement }) {
 export function renderWithApp(ui: ReactElement) {
   return render(<AppShell>{ui}</AppShell>);
 }
-
-/** Lets pending promises and effects run. */
-export const flush = () => new Promise<void>((r) => setTimeout(r, 0));

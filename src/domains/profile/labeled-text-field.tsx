@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   icon: { marginHorizontal: 12 },
   column: { flex: 1, marginHorizontal: 4 },
-  input: { fontFamily: FONT_REGULAR, fontSize: 16, paddingVertical: 6, paddingHorizontal: 0, outlineWidth: 0 },
+  // The underline shows the focus; the browser's own ring would double it.
+  input: { fontFamily: FONT_REGULAR, fontSize: 16, paddingVertical: 6, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   cell: { width: 50, height: 56, borderWidth: 1.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   focusedCell: { borderWidth: 2 },
   // The real field lies over the cells; its text, frame and focus ring stay invisible.
-  hiddenInput: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, outlineWidth: 0 },
+  hiddenInput: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   error: { marginTop: 16, minHeight: 18 },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
 });

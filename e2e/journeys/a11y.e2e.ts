@@ -101,8 +101,11 @@ describe('accessibility', () => {
   let h: Harness;
   let cdp: CDPSession;
   const findings: Finding[] = [];
+  // Requests a test fails on purpose; the browser logs each one as an error.
+  let failedOnPurpose = false;
 
   beforeEach(async () => {
+    failedOnPurpose = false;
     h = await startHarness({ apiEnv: { DEMO_MOBILE: '09120000000', DEMO_DAYS: '3', SEED_POSTS: '40' } });
     cdp = await h.context.newCDPSession(h.page);
     await cdp.send('Accessibility.enable');
@@ -111,8 +114,7 @@ describe('accessibility', () => {
   afterEach(async () => {
     const errors = [...h.errors];
     await h.close();
-    // A visitor's device registration is refused with 401 and the browser logs it.
-    expect(errors.filter((e) => !/status of 401/.test(e))).toEqual([]);
+    expect(errors.filter((e) => !(failedOnPurpose && /net::ERR_FAILED/.test(e)))).toEqual([]);
   });
 
   afterAll(() => {
@@ -274,5 +276,14 @@ describe('accessibility', () => {
     await h.byId('not-found-post').waitFor();
     problems.push(...(await audit(`bookmarks (empty) ${tag(combo)}`, combo.locale)));
     expect(problems).toEqual([]);
+  });
+
+  it.each(combos)('the load error view ($locale, dark $isDarkMode)', async (combo) => {
+    failedOnPurpose = true;
+    await h.page.route('**/discover/**', (route) => route.abort('failed'));
+    await h.open({ isLaunchedOnBoarding: true, locale: combo.locale, isDarkMode: combo.isDarkMode, currentTab: 1 });
+    await h.pastSplash();
+    await h.byId('load-content-error').waitFor();
+    expect(await audit(`load error ${tag(combo)}`, combo.locale)).toEqual([]);
   });
 });

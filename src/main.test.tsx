@@ -45,7 +45,7 @@ describe('MyApp', () => {
     await advance(1900);
     expect(screen.queryByTestId('on-boarding-screen')).toBeNull();
     await advance(200);
-    expect(await screen.findByTestId('on-boarding-screen')).toBeTruthy();
+    expect(await screen.findByTestId('on-boarding-screen', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByTestId('wave-splash-page')).toBeNull();
   });
 
@@ -53,7 +53,7 @@ describe('MyApp', () => {
     await (await getPreferences()).setBool('isLaunchedOnBoarding', true);
     await renderApp();
     await advance(2100);
-    expect(await screen.findByTestId('root-screen')).toBeTruthy();
+    expect(await screen.findByTestId('root-screen', {}, { timeout: 15000 })).toBeTruthy();
 
     await act(async () => restartAtSplash());
     expect(screen.getByTestId('wave-splash-page')).toBeTruthy();

@@ -1,2 +1,12 @@
-// On the web everything behind the splash is its own chunk, fetched while the splash shows.
+import { useMyAppState } from '@/state';
+
+// Everything behind the splash is its own chunk on the web, fetched while the splash shows.
 export const loadAppRoot = () => import('./app-root');
+
+export const loadOnBoardingRoute = () => import('@/domains/onboarding/on-boarding-route');
+
+/** Starts loading what the hand-over will show, during the splash's two seconds. */
+export async function preloadAfterSplash(): Promise<void> {
+  await loadAppRoot();
+  if (!useMyAppState.getState().isLaunchedOnBoarding) await loadOnBoardingRoute();
+}

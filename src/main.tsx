@@ -6,7 +6,7 @@ import { ThemeTransition } from '@/components/theme-transition';
 import { SplashThinker } from '@/domains/splash/splash-thinker';
 import { AppLocalizationsContext, appLocalizationsDelegate, AppLocalizationsFa } from '@/l10n';
 import { initErrorReporting, reportError } from '@/platform/error-reporting';
-import { loadAppRoot, preloadAfterSplash } from '@/navigation/load-app-root';
+import { loadAppRoot } from '@/navigation/load-app-root';
 import { initPushCore } from '@/platform/push/push-core';
 import { showMain, useAppShell, useMyAppState, useThemeMode } from '@/state';
 import { useAppFonts } from '@/theme/fonts';
@@ -15,8 +15,8 @@ import { SCAFFOLD_BACKGROUND } from '@/theme/palette';
 const AppRoot = lazy(loadAppRoot);
 
 function preloadAppRoot(): void {
-  // A failed preload is retried by the lazy view itself, which shows the failure.
-  preloadAfterSplash().catch(() => undefined);
+  // A failed preload is retried by the lazy view itself when the splash hands over.
+  loadAppRoot().catch(() => undefined);
 }
 
 export function MyApp() {

@@ -1,22 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 
+import { OnBoardingRoute } from '@/domains/onboarding/on-boarding-route';
 import { RootScreen } from '@/domains/root/root-screen';
 import { useMyAppState } from '@/state';
 
-import { loadOnBoardingRoute } from './load-app-root';
 import type { RootStackParamList } from './navigation-types';
-
-// Returning users never see the onboarding, so it is a chunk of its own.
-const LazyOnBoardingRoute = lazy(() => loadOnBoardingRoute().then((m) => ({ default: m.OnBoardingRoute })));
-
-function OnBoardingRoute() {
-  return (
-    <Suspense fallback={null}>
-      <LazyOnBoardingRoute />
-    </Suspense>
-  );
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

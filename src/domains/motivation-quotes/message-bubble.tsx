@@ -27,6 +27,9 @@ const RED_800 = '#C62828';
 const HALF = '80'; // alpha 128
 const LIKE_SIZE = 40;
 const LIKE_INSET = 16;
+// The touch box overhangs the 40-pixel button evenly, so the icon keeps its place.
+const LIKE_TARGET = 48;
+const LIKE_OVERHANG = (LIKE_TARGET - LIKE_SIZE) / 2;
 
 /** One daily message: its date chip, bubble, time and like button. */
 export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail, showDateChip, onLike }: MessageBubbleProps) {
@@ -98,23 +101,22 @@ export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail,
         {boxWidth > 0 && (
           <Pressable
             onPress={like}
-            hitSlop={4}
             accessibilityRole="button"
             accessibilityLabel={tr(liked ? quotesTexts.unlike : quotesTexts.like)}
             accessibilityState={{ selected: liked }}
             testID={`quote-like-${quote.id}`}
-            style={({ pressed }) => [
-              styles.like,
-              { right: boxWidth - LIKE_INSET - LIKE_SIZE, bottom: hasTail ? 8 : 0 },
-              pressed && !liked && { backgroundColor: '#F4433680' },
-            ]}
+            style={[styles.likeTarget, { right: boxWidth - LIKE_INSET - LIKE_SIZE, bottom: hasTail ? 8 : 0 }]}
           >
-            <AppIcon
-              name={liked ? 'favorite' : 'favorite-border'}
-              size={16}
-              color={liked ? RED_800 : faded}
-              testID={liked ? `quote-liked-${quote.id}` : `quote-not-liked-${quote.id}`}
-            />
+            {({ pressed }) => (
+              <View style={[styles.like, pressed && !liked && { backgroundColor: '#F4433680' }]}>
+                <AppIcon
+                  name={liked ? 'favorite' : 'favorite-border'}
+                  size={16}
+                  color={liked ? RED_800 : faded}
+                  testID={liked ? `quote-liked-${quote.id}` : `quote-not-liked-${quote.id}`}
+                />
+              </View>
+            )}
           </Pressable>
         )}
       </View>
@@ -128,8 +130,16 @@ const styles = StyleSheet.create({
   box: { direction: 'ltr' },
   chip: { position: 'absolute', top: 0 },
   time: { position: 'absolute', right: 32, lineHeight: 16 },
-  like: {
+  // right and bottom place the 40-pixel button; the negative margin grows the box around it.
+  likeTarget: {
     position: 'absolute',
+    width: LIKE_TARGET,
+    height: LIKE_TARGET,
+    margin: -LIKE_OVERHANG,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  like: {
     width: LIKE_SIZE,
     height: LIKE_SIZE,
     borderRadius: LIKE_SIZE / 2,

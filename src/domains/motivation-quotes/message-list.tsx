@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -8,8 +9,9 @@ import {
   View,
   type ViewToken,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { useTr } from '@/l10n';
+import { quotesTexts } from '@/l10n/texts/quotes';
 import type { Result } from '@/request';
 import { useAppTheme } from '@/theme';
 
@@ -40,6 +42,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
  */
 export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
   const theme = useAppTheme();
+  const tr = useTr();
   const listRef = useRef<FlatList<Item>>(null);
   const offset = useRef(0);
   const stopAnimation = useRef<(() => void) | null>(null);
@@ -119,7 +122,11 @@ export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
           ListEmptyComponent={
             state.isLoading ? (
               <View style={styles.firstLoad} testID="quotes-first-load">
-                <ActivityIndicator color={theme.colors.primary} />
+                <ActivityIndicator
+                  size={24}
+                  color={theme.colors.primary}
+                  accessibilityLabel={tr(quotesTexts.loadingMessages)}
+                />
               </View>
             ) : null
           }

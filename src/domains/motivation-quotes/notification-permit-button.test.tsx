@@ -27,6 +27,9 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+// The spinner is hidden from assistive technology (the button says it is busy), so look for it among hidden elements.
+const RUNNING = ['notification-permit-running', { includeHiddenElements: true }] as const;
+
 const status = (s: NotificationSettings['authorizationStatus']): NotificationSettings => ({ authorizationStatus: s });
 
 function renderButton() {
@@ -54,12 +57,12 @@ describe('NotificationPermitButton', () => {
     expect(screen.getByText('Allow Notification and motivational messages!')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('notification-permit-button'));
-    expect(screen.getByTestId('notification-permit-running')).toBeTruthy();
+    expect(screen.getByTestId(...RUNNING)).toBeTruthy();
     expect(screen.queryByText('Allow Notification and motivational messages!')).toBeNull();
     expect(openAppSettings).not.toHaveBeenCalled();
 
     await act(async () => request.resolve(status('denied')));
-    expect(screen.queryByTestId('notification-permit-running')).toBeNull();
+    expect(screen.queryByTestId(...RUNNING)).toBeNull();
     expect(openAppSettings).toHaveBeenCalledTimes(1);
   });
 
@@ -80,7 +83,7 @@ describe('NotificationPermitButton', () => {
     mockPush.getNotificationSettings.mockResolvedValueOnce(status('denied'));
     renderButton();
     await act(async () => fireEvent.press(screen.getByTestId('notification-permit-button')));
-    expect(screen.queryByTestId('notification-permit-running')).toBeNull();
+    expect(screen.queryByTestId(...RUNNING)).toBeNull();
     expect(screen.getByText('Allow Notification and motivational messages!')).toBeTruthy();
     expect(openAppSettings).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Surface, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Surface } from 'react-native-paper';
 
 import { AppIcon, AppText } from '@/components/base';
 import { useTr } from '@/l10n';
@@ -49,45 +49,65 @@ export function NotificationPermitButton({ dense = false }: Props) {
 
   return (
     <View style={dense ? styles.denseOuter : styles.outer}>
-      <Surface elevation={2} style={[styles.surface, { backgroundColor: theme.colors.onSurface }]}>
-        <TouchableRipple
-          onPress={onPress}
-          borderless
-          rippleColor={theme.colors.onPrimary + '33'}
-          style={[styles.button, dense && styles.denseButton]}
-          accessibilityRole="button"
-          accessibilityLabel={tr(quotesTexts.allowNotification)}
-          accessibilityState={{ busy: isRunning }}
-          testID="notification-permit-button"
-        >
-          {isRunning ? (
-            <ActivityIndicator size={18} color={theme.colors.onPrimary} style={styles.spinner} testID="notification-permit-running" />
-          ) : (
-            <View style={styles.content}>
-              <AppIcon name="notifications-active" size={18} color={theme.colors.onPrimary} />
-              <AppText
+      {/* The touch box is 48 high around the pill, which keeps its size in the app bar's 46-pixel area. */}
+      <Pressable
+        onPress={onPress}
+        style={styles.target}
+        accessibilityRole="button"
+        accessibilityLabel={tr(quotesTexts.allowNotification)}
+        accessibilityState={{ busy: isRunning }}
+        testID="notification-permit-button"
+      >
+        {({ pressed }) => (
+          <Surface
+            elevation={2}
+            style={[styles.surface, dense && styles.denseSurface, { backgroundColor: theme.colors.onSurface }]}
+          >
+            {pressed && <View style={[styles.pressed, { backgroundColor: theme.colors.onPrimary + '33' }]} />}
+            {isRunning ? (
+              <ActivityIndicator
+                size={18}
                 color={theme.colors.onPrimary}
-                size={dense ? 13 : 14}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={styles.label}
-              >
-                {tr(quotesTexts.allowNotification)}
-              </AppText>
-            </View>
-          )}
-        </TouchableRipple>
-      </Surface>
+                style={styles.spinner}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                testID="notification-permit-running"
+              />
+            ) : (
+              <View style={styles.content}>
+                <AppIcon name="notifications-active" size={18} color={theme.colors.onPrimary} />
+                <AppText
+                  color={theme.colors.onPrimary}
+                  size={dense ? 13 : 14}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  style={styles.label}
+                >
+                  {tr(quotesTexts.allowNotification)}
+                </AppText>
+              </View>
+            )}
+          </Surface>
+        )}
+      </Pressable>
     </View>
   );
 }
 
+const TARGET = 48;
+const PILL = 40;
+const DENSE_PILL = 38;
+const DENSE_AREA = 46;
+
 const styles = StyleSheet.create({
-  outer: { margin: 8, marginTop: 24, alignItems: 'center' },
-  denseOuter: { marginHorizontal: 8, marginVertical: 4, alignItems: 'center' },
-  surface: { borderRadius: 20, maxWidth: '100%' },
-  button: { borderRadius: 20, minHeight: 40, paddingHorizontal: 20, justifyContent: 'center' },
-  denseButton: { minHeight: 38 },
+  // 8 around the pill and 16 more above it; the touch box's spare height counts towards both.
+  outer: { marginHorizontal: 8, marginTop: 24 - (TARGET - PILL) / 2, marginBottom: 8 - (TARGET - PILL) / 2, alignItems: 'center' },
+  // Laid out as high as the area; the touch box reaches a pixel past it at either edge.
+  denseOuter: { marginHorizontal: 8, marginVertical: (DENSE_AREA - TARGET) / 2, alignItems: 'center' },
+  target: { minHeight: TARGET, maxWidth: '100%', justifyContent: 'center' },
+  surface: { borderRadius: 20, minHeight: PILL, paddingHorizontal: 20, justifyContent: 'center' },
+  denseSurface: { minHeight: DENSE_PILL },
+  pressed: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 20 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { flexShrink: 1 },
   spinner: { margin: 8 },

@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
@@ -17,7 +16,8 @@ export function PagingItem({ onPress }: { onPress: () => void }) {
       accessibilityLabel={tr(quotesTexts.loadingMore)}
       testID="quotes-paging-item"
     >
-      <ActivityIndicator color={theme.colors.primary} />
+      {/* The item itself is the named progress bar. */}
+      <ActivityIndicator size={24} color={theme.colors.primary} aria-hidden importantForAccessibility="no-hide-descendants" />
     </Pressable>
   );
 }

@@ -139,7 +139,10 @@ export function PullToRefresh({ refreshing, onRefresh, edge, children }: PullToR
       {children(undefined)}
       <Animated.View
         pointerEvents="none"
+        // Announced only while refreshing; the pull itself is a gesture's feedback.
+        accessibilityRole="progressbar"
         accessibilityLabel={tr(quotesTexts.pullToRefresh)}
+        aria-hidden={!refreshing}
         testID={refreshing ? 'quotes-refresh-indicator-active' : 'quotes-refresh-indicator'}
         style={[
           styles.indicator,

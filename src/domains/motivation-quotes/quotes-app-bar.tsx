@@ -31,7 +31,7 @@ export function QuotesAppBar({ onTitlePress, showNotificationButton }: Props) {
       <View style={styles.toolbar}>
         <Pressable
           onPress={onTitlePress}
-          hitSlop={12}
+          style={styles.title}
           accessibilityRole="button"
           accessibilityHint={tr(quotesTexts.scrollToLatest)}
           testID="quotes-title"
@@ -41,7 +41,10 @@ export function QuotesAppBar({ onTitlePress, showNotificationButton }: Props) {
           </AppText>
         </Pressable>
       </View>
-      <View style={[styles.bottom, { height: showNotificationButton ? BOTTOM_AREA : 0 }]} testID="quotes-app-bar-bottom">
+      <View
+        style={[styles.bottom, showNotificationButton ? { height: BOTTOM_AREA } : styles.closed]}
+        testID="quotes-app-bar-bottom"
+      >
         {showNotificationButton && <NotificationPermitButton dense />}
       </View>
     </View>
@@ -51,5 +54,8 @@ export function QuotesAppBar({ onTitlePress, showNotificationButton }: Props) {
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth, zIndex: 1 },
   toolbar: { height: TOOLBAR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  bottom: { overflow: 'hidden', justifyContent: 'center' },
+  // A full touch target that stays inside the 56-pixel toolbar.
+  title: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'center' },
+  closed: { height: 0, overflow: 'hidden' },
 });

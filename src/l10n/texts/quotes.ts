@@ -13,6 +13,7 @@ export const quotesTexts = {
   },
   like: { fa: 'پسندیدن', en: 'Like' },
   unlike: { fa: 'برداشتن پسند', en: 'Unlike' },
+  loadingMessages: { fa: 'بارگیری پیام ها', en: 'Loading messages' },
   loadingMore: { fa: 'بارگیری پیام های قبلی', en: 'Loading earlier messages' },
   scrollToLatest: { fa: 'رفتن به آخرین پیام', en: 'Go to the latest message' },
   pullToRefresh: { fa: 'تازه سازی', en: 'Refresh' },

@@ -11,6 +11,8 @@ export function CharacterIsAmazingSlider() {
         style={styles.picture}
         contentFit="contain"
         autoplay
+        // Decoration: the texts below say what the step asks.
+        alt=""
         accessibilityIgnoresInvertColors
       />
     </View>

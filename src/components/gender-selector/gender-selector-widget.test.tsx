@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { contrastRatio } from '@/components/utility/contrast-ratio';
 import { AppLocalizationsContext, AppLocalizationsEn } from '@/l10n';
 import { resetPreferencesForTests } from '@/platform/preferences';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';
@@ -61,5 +62,20 @@ describe('GenderSelectorWidget', () => {
     expect(checked('gender-card-female')).toBe(true);
     fireEvent.press(screen.getByTestId('gender-card-male'));
     expect(checked('gender-card-male')).toBe(true);
+  });
+
+  it.each([
+    ['MALE', 'Boy'],
+    ['FEMALE', 'Girl'],
+  ])('a selected %s card keeps its bold label readable on its tint', (gender, label) => {
+    useMyAppState.setState({ gender });
+    renderCards(gender);
+    const text = screen.getByText(label);
+    let card = text.parent;
+    while (card && !StyleSheet.flatten(card.props.style)?.backgroundColor) card = card.parent;
+    const { color, fontWeight } = StyleSheet.flatten(text.props.style);
+    expect(fontWeight).toBe('700');
+    // Bold text under 18.66 px is not "large": it needs 4.5.
+    expect(contrastRatio(String(color), String(StyleSheet.flatten(card?.props.style).backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -21,6 +21,8 @@ interface Card {
   label: TextPair;
   image: ImageSourcePropType;
   accent: string;
+  /** The label's shade of the accent: dark enough to read on the tint. */
+  ink: string;
   tint: string;
 }
 
@@ -30,6 +32,7 @@ const CARDS: readonly Card[] = [
     label: genderSelectorTexts.boy,
     image: require('../../../assets/images/genders/boy.png'),
     accent: '#2196F3', // blue
+    ink: '#0D47A1', // blue 900
     tint: '#BBDEFB', // blue 100
   },
   {
@@ -37,6 +40,7 @@ const CARDS: readonly Card[] = [
     label: genderSelectorTexts.girl,
     image: require('../../../assets/images/genders/girl.png'),
     accent: '#E91E63', // pink
+    ink: '#880E4F', // pink 900
     tint: '#F8BBD0', // pink 100
   },
 ];
@@ -91,7 +95,7 @@ export function GenderSelectorWidget({ onChange, gender }: Props) {
                 },
               ]}
             >
-              <AppText bold={selected} color={selected ? card.accent : '#000000'} size={16} align="center">
+              <AppText bold={selected} color={selected ? card.ink : '#000000'} size={16} align="center">
                 {label}
               </AppText>
               {/* CSS grayscale uses the luminance weights 0.2126, 0.7152, 0.0722. */}

@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { AppLocalizationsContext, appLocalizationsDelegate } from '@/l10n';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
+import { contrastRatio } from '@/components/utility/contrast-ratio';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';
+import { ThemeClass } from '@/theme';
 
 import { LANGUAGE_APPLY_DELAY_MS, LanguageSelectorPickerWidget } from './language-selector-picker-widget';
 
@@ -49,5 +53,20 @@ describe('LanguageSelectorPickerWidget', () => {
     render(<Localised />);
     await act(async () => useMyAppState.getState().setLocaleSF({ languageCode: 'en' }));
     expect(checked('en')).toBe(true);
+  });
+
+  it.each([
+    ['light', ThemeClass.lightTheme, ['#FFFFFF']],
+    // The profile's popup is black; the onboarding page is the theme's scaffold.
+    ['dark', ThemeClass.darkTheme, ['#000000', ThemeClass.darkTheme.scaffoldBackground]],
+  ] as const)('an unselected circle stands out from the %s backgrounds it is shown on', (_mode, theme, backgrounds) => {
+    render(
+      <PaperProvider theme={theme}>
+        <Localised />
+      </PaperProvider>,
+    );
+    const mark = String(StyleSheet.flatten(screen.getByTestId('language-option-en-mark').props.style).color);
+    expect(checked('en')).toBe(false);
+    for (const background of backgrounds) expect(contrastRatio(mark, background)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -56,10 +56,12 @@ export function LanguageSelectorPickerWidget() {
             style={({ pressed }) => [styles.option, pressed && styles.pressed]}
           >
             <Row fixedLtr style={styles.block}>
+              {/* The outline colour: the surface variant is too faint to see on the popup. */}
               <AppIcon
                 name={selected ? 'check-circle' : 'radio-button-unchecked'}
                 size={32}
-                color={selected ? theme.colors.primary : theme.colors.surfaceVariant}
+                color={selected ? theme.colors.primary : theme.colors.outline}
+                testID={`language-option-${code}-mark`}
               />
               <AppText size={16} bold={selected} style={styles.name}>
                 {tr(entry.name)}

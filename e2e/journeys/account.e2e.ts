@@ -17,12 +17,6 @@ describe('account', () => {
   beforeEach(async () => {
     h = await startHarness();
     expectedFailures = [];
-    h.page.on('response', (r) => {
-      // A visitor's device registration at start-up is refused (it is not this area's call).
-      if (r.status() === 401 && r.url().endsWith('/devices/') && !r.request().headers()['authorization']) {
-        expectedFailures.push(401);
-      }
-    });
   });
 
   afterEach(async () => {

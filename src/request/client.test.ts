@@ -49,6 +49,17 @@ describe('the shared client', () => {
     expect(sent.query).toEqual([]);
   });
 
+  it('asks for server texts in the app language', async () => {
+    const { useMyAppState } = await import('@/state/my-app-state');
+    const client = createHttpClient({ baseURL: recorder.url });
+    recorder.reply(json(200, {}));
+    recorder.reply(json(200, {}));
+    await client.axios.get('/a/');
+    await useMyAppState.getState().setLocaleSF({ languageCode: 'en' });
+    await client.axios.get('/b/');
+    expect(recorder.requests.map((r) => r.headers['accept-language'])).toEqual(['fa', 'en']);
+  });
+
   it.each([200, 201, 204, 299])('takes status %s as a success', async (status) => {
     const client = createHttpClient({ baseURL: recorder.url });
     recorder.reply(raw(status, ''));

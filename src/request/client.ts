@@ -1,6 +1,7 @@
 import axios, { create, getAdapter, type AxiosInstance } from 'axios';
 
 import { config } from '@/config';
+import { useMyAppState } from '@/state/my-app-state';
 import { CacheInterceptor } from '@/request/cache-interceptor';
 import { attachInterceptor } from '@/request/interceptor';
 import { hasSocketTransport } from '@/request/socket-transport';
@@ -46,6 +47,11 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     headers: { ...userAgentHeader(config.userAgent), api: API_VERSION },
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
+  });
+  // Server texts shown to the user (a failed login's description) come in the app's language.
+  instance.interceptors.request.use((request) => {
+    request.headers.set('accept-language', useMyAppState.getState().locale.languageCode);
+    return request;
   });
   const cacheInterceptor = new CacheInterceptor();
   attachInterceptor(instance, cacheInterceptor);

@@ -11,8 +11,8 @@ export function CharacterIsAmazingSlider() {
         style={styles.picture}
         contentFit="contain"
         autoplay
-        // Decoration: the texts below say what the step asks.
-        alt=""
+        // Decoration: the texts below say what the step asks. On the web this is the <img>'s alt.
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
     </View>

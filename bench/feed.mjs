@@ -9,6 +9,9 @@ import { appBuild, byId, CPU_SLOWDOWN, heapUsed, launch, mb, pastSplash, phonePa
 const POSTS = Number(process.env.BENCH_FEED_POSTS ?? 1000);
 const SPEED = 3000; // px/s
 const CHECKPOINT = Math.min(200, POSTS);
+// After this many posts every code path of the feed has run once: V8 has compiled it, so the
+// heap from here on shows the data the feed keeps rather than code compiled on first use.
+const WARM = Math.min(40, CHECKPOINT);
 
 /**
  * Installed in the page: scrolls the feed list at a fixed speed until a number of post
@@ -133,6 +136,8 @@ try {
 
     const mountedStart = await page.evaluate(() => window.__feed.mounted());
     const heapStart = await heapUsed(cdp);
+    const warm = await page.evaluate(([n, t]) => window.__feed.run(n, t), [WARM, 120000]);
+    const heapWarm = await heapUsed(cdp);
     const first = await page.evaluate(([n, t]) => window.__feed.run(n, t), [CHECKPOINT, 240000]);
     const heapAt200Raw = await heapUsed(cdp, false);
     const heapAt200 = await heapUsed(cdp);
@@ -140,7 +145,7 @@ try {
     if (!first.ended && POSTS > CHECKPOINT) rest = await page.evaluate(([n, t]) => window.__feed.run(n, t), [POSTS, 900000]);
     const heapEndRaw = await heapUsed(cdp, false);
     const heapEnd = await heapUsed(cdp);
-    const all = frameStats([...first.frames, ...rest.frames]);
+    const all = frameStats([...warm.frames, ...first.frames, ...rest.frames]);
     runs.push({
       ...all,
       mountedStart,
@@ -149,18 +154,19 @@ try {
       passedAt200: first.passed,
       passed: rest.passed,
       heapStart,
+      heapWarm,
       heapAt200,
       heapAt200Raw,
       heapEnd,
       heapEndRaw,
-      stalledMs: first.stalledMs + rest.stalledMs,
-      stalls: first.stalls + rest.stalls,
-      scrollMs: first.durationMs + rest.durationMs,
+      stalledMs: warm.stalledMs + first.stalledMs + rest.stalledMs,
+      stalls: warm.stalls + first.stalls + rest.stalls,
+      scrollMs: warm.durationMs + first.durationMs + rest.durationMs,
     });
     for (const e of p.errors) errors.add(e);
     console.log(
       `  run ${i + 1}: ${all.fps.toFixed(1)} fps, p95 ${all.p95.toFixed(1)} ms, longest ${all.longest.toFixed(0)} ms, blank ${(all.blank * 100).toFixed(1)} %, ` +
-        `cards ${mountedStart}→${first.mounted}→${rest.mounted} (passed ${rest.passed}), heap ${mb(heapStart)}→${mb(heapAt200)}→${mb(heapEnd)}`,
+        `cards ${mountedStart}→${first.mounted}→${rest.mounted} (passed ${rest.passed}), heap ${mb(heapStart)}→${mb(heapWarm)}→${mb(heapAt200)}→${mb(heapEnd)}`,
     );
     await context.close();
   }
@@ -186,6 +192,10 @@ console.log(row('heap after GC: start', mb(m('heapStart')), ''));
 console.log(row(`heap after GC: ${CHECKPOINT} posts`, `${mb(m('heapAt200'))} (${heap200.toFixed(2)}×)`, '≤ 1.2× start', heap200 <= 1.2));
 console.log(row(`heap after GC: end (${m('passed')} cards)`, `${mb(m('heapEnd'))} (${heapEnd.toFixed(2)}×)`, '≤ 1.2× start', heapEnd <= 1.2));
 console.log(row('heap growth before GC (end − start)', mb(m('heapEndRaw') - m('heapStart')), ''));
+const warm200 = m('heapAt200') / m('heapWarm');
+const warmEnd = m('heapEnd') / m('heapWarm');
+console.log(row(`heap after GC: warm (${WARM} posts)`, mb(m('heapWarm')), '(code compiled)'));
+console.log(row(`  ${CHECKPOINT} posts / end vs warm`, `${warm200.toFixed(2)}× / ${warmEnd.toFixed(2)}×`, '≤ 1.2× (data kept)', warm200 <= 1.2 && warmEnd <= 1.2));
 console.log(row('waiting at the end of loaded posts', `${(m('stalledMs') / 1000).toFixed(1)} s over ${m('stalls')} waits`, ''));
 console.log(row('time scrolled', `${(m('scrollMs') / 1000).toFixed(0)} s, ${m('frames')} moving frames`, ''));
 if (errors.size) console.log(`  console/page errors: ${[...errors].slice(0, 5).join(' | ')}`);

@@ -37,12 +37,12 @@ export function PostLikeHeart({ children, onDoubleTap }: Props) {
         {children}
         <View pointerEvents="none" style={styles.center}>
           <HeartAnimationWidget isAnimating={isAnimating} duration={PULSE_MS} onEnd={() => setIsAnimating(false)}>
-            <View
-              style={{ opacity: isAnimating ? 1 : 0 }}
-              testID={isAnimating ? 'post-like-heart-shown' : 'post-like-heart-hidden'}
-            >
-              <MaterialIcons name="favorite" size={100} color="#FFFFFF" style={styles.heart} />
-            </View>
+            {/* Invisible when not animating: then the icon is left out altogether. */}
+            {isAnimating ? (
+              <View testID="post-like-heart-shown">
+                <MaterialIcons name="favorite" size={100} color="#FFFFFF" style={styles.heart} />
+              </View>
+            ) : null}
           </HeartAnimationWidget>
         </View>
       </View>

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';

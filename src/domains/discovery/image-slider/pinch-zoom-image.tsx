@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Portal } from 'react-native-paper';
@@ -39,7 +39,7 @@ export function backdropOpacity(gestureScale: number): number {
   return Math.min(0.9, Math.max(0.1, (gestureScale - 1) / 3));
 }
 
-function ZoomedImage({
+const ZoomedImage = memo(function ZoomedImage({
   url,
   size,
   scale,
@@ -60,14 +60,14 @@ function ZoomedImage({
       <ImageByCache url={url} size={size} />
     </Animated.View>
   );
-}
+});
 
 /**
  * An image that zooms with two fingers (1× to 4×, never panned by one finger),
  * lifted above the screen on a darkening backdrop while zoomed, and eased back
  * to its natural size when the fingers let go.
  */
-export function PinchZoomImage({ url, size, onZoomingChange }: Props) {
+export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomingChange }: Props) {
   const window = useWindowDimensions();
   // Held in state, not a ref: the gesture's start callback measures it.
   const [wrapper, setWrapper] = useState<View | null>(null);
@@ -148,7 +148,7 @@ export function PinchZoomImage({ url, size, onZoomingChange }: Props) {
       ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },

@@ -115,7 +115,7 @@ describe('PostCardWidget for a visitor', () => {
       act(() => jest.advanceTimersByTime(1050));
       expect(screen.getByTestId('post-like-heart-shown')).toBeTruthy();
       act(() => jest.advanceTimersByTime(150));
-      expect(screen.getByTestId('post-like-heart-hidden')).toBeTruthy();
+      expect(screen.queryByTestId('post-like-heart-shown')).toBeNull();
     } finally {
       jest.useRealTimers();
     }

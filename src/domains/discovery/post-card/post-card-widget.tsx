@@ -9,7 +9,7 @@ import { VisibilityDetector } from '@/platform/visibility';
 import { type DiscoverResult, interaction } from '@/request';
 import { useMyAppState } from '@/state';
 
-import { ImageSlider } from '@/domains/discovery/image-slider/image-slider';
+import { ImageSlider, isVideoUrl } from '@/domains/discovery/image-slider/image-slider';
 
 import { PostActionRow } from './post-action-row';
 import { PostCaption } from './post-caption';
@@ -41,8 +41,11 @@ export const PostCardWidget = memo(function PostCardWidget({ post }: { post: Dis
   // Taken from the post when the card's state starts; later changes of the post do not reach it.
   const [isLiked, setIsLiked] = useState(post.isLiked);
   const [isBookmarked, setIsBookmarked] = useState(post.isBookmark);
+  // Only video pages care whether the post is on screen or the current one;
+  // image posts skip those rebuilds.
+  const hasVideo = post.urls.some(isVideoUrl);
   const [onScreen, setOnScreen] = useState(false);
-  const isCurrentPost = useMyAppState((s) => s.isCurrentPostVisible && s.currentVisiblePostId === post.id);
+  const isCurrentPost = useMyAppState((s) => hasVideo && s.isCurrentPostVisible && s.currentVisiblePostId === post.id);
 
   const onLike = useCallback(() => {
     if (isVisitor()) return showLikeSnackForRegistration();
@@ -80,9 +83,9 @@ export const PostCardWidget = memo(function PostCardWidget({ post }: { post: Dis
         // the edge must not stop the video that is fully on screen.
         state.setIsCurrentPostVisible(false);
       }
-      setOnScreen(fraction > 0);
+      if (hasVideo) setOnScreen(fraction > 0);
     },
-    [post.id],
+    [hasVideo, post.id],
   );
 
   return (

@@ -1,0 +1,75 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { LoadContentError } from '@/components/load-content-error';
+import { useAppTheme } from '@/theme';
+
+interface Props {
+  url: string;
+  size: number;
+}
+
+const imageStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  transition: 'opacity 150ms',
+} as const;
+
+/**
+ * A network image with a spinner while it loads, and a retry view when it fails.
+ * The browser's own image element: it decodes off the main thread and reports no
+ * byte progress, so the spinner has no value.
+ */
+export function ImageByCache({ url, size }: Props) {
+  const theme = useAppTheme();
+  const [errorMessage, setErrorMessage] = useState('');
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+
+  const onTapRetryButton = useCallback(() => {
+    setErrorMessage('');
+    setLoaded(false);
+    setAttempt((a) => a + 1);
+  }, []);
+
+  const onError = useCallback(() => {
+    requestAnimationFrame(() => setErrorMessage(`image failed to load: ${url}`));
+  }, [url]);
+
+  if (errorMessage !== '') {
+    return (
+      <View style={[styles.box, { width: size, height: size }]} testID="image-by-cache-error">
+        <LoadContentError onRetry={onTapRetryButton} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.box, { width: size, height: size, backgroundColor: theme.colors.surfaceVariant }]}>
+      <img
+        key={attempt}
+        src={url}
+        alt=""
+        decoding="async"
+        draggable={false}
+        onLoad={() => setLoaded(true)}
+        onError={onError}
+        style={{ ...imageStyle, opacity: loaded ? 1 : 0 }}
+        data-testid="image-by-cache"
+      />
+      {loaded ? null : (
+        <View style={styles.center} pointerEvents="none">
+          <ActivityIndicator size={30} color={theme.colors.primary} testID="image-progress" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -41,9 +41,6 @@ export function LabeledTextField({ label, icon, testID, readOnly, ltrContent, lt
     >
       <AppIcon name={icon} size={24} color={accent} style={styles.icon} />
       <View style={styles.column}>
-        <AppText size={12} color={accent} numberOfLines={1} align={ltrLayout ? 'left' : undefined}>
-          {label}
-        </AppText>
         <TextInput
           {...input}
           editable={!readOnly}
@@ -55,6 +52,8 @@ export function LabeledTextField({ label, icon, testID, readOnly, ltrContent, lt
           selectionColor={theme.colors.primary}
           style={[
             styles.input,
+            // The thicker underline of a focused field takes its pixel from here.
+            { paddingBottom: !readOnly && focused ? INPUT_BOTTOM - 1 : INPUT_BOTTOM },
             {
               color: theme.colors.onBackground,
               textAlign: isFa && !ltrLayout ? 'right' : 'left',
@@ -63,25 +62,44 @@ export function LabeledTextField({ label, icon, testID, readOnly, ltrContent, lt
           ]}
           testID={testID}
         />
+        {/* Over the input's top padding: the whole field under it is the input, so a tap on
+            the label focuses it too. */}
+        <View style={styles.label} pointerEvents="none">
+          <AppText size={12} color={accent} numberOfLines={1} align={ltrLayout ? 'left' : undefined} style={styles.labelText}>
+            {label}
+          </AppText>
+        </View>
       </View>
     </View>
   );
 }
 
+const LABEL_TOP = 8;
+const LABEL_LINE = 18;
+const TEXT_GAP = 6;
+const INPUT_BOTTOM = 10;
+
 const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 8,
-    paddingBottom: 4,
     borderBottomWidth: 1,
     borderBottomColor: 'transparent',
     minHeight: 64,
   },
-  focused: { borderBottomWidth: 2, paddingBottom: 3 },
+  focused: { borderBottomWidth: 2 },
   ltr: { direction: 'ltr' },
   icon: { marginHorizontal: 12 },
-  column: { flex: 1, marginHorizontal: 4 },
+  column: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginHorizontal: 4 },
+  label: { position: 'absolute', top: LABEL_TOP, left: 0, right: 0 },
+  labelText: { lineHeight: LABEL_LINE },
   // The underline shows the focus; the browser's own ring would double it.
-  input: { fontFamily: FONT_REGULAR, fontSize: 16, paddingVertical: 6, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    fontFamily: FONT_REGULAR,
+    fontSize: 16,
+    paddingTop: LABEL_TOP + LABEL_LINE + TEXT_GAP,
+    paddingHorizontal: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

@@ -158,11 +158,16 @@ describe('ProfilePage', () => {
     fireEvent.press(screen.getByTestId('dark-mode-tile'));
     await settle();
     expect(useMyAppState.getState().isDarkMode).toBe(true);
-    const { props } = screen.getByTestId('dark-mode-switch');
+    // The switch mirrors its row, which is the one control assistive technology sees.
+    const mirror = () => screen.getByTestId('dark-mode-switch', { includeHiddenElements: true });
+    const { props } = mirror();
     expect(props.value ?? props.on).toBe(true);
-    fireEvent(screen.getByTestId('dark-mode-switch'), 'valueChange', false);
+    expect(screen.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
+    fireEvent(mirror(), 'valueChange', false);
     await settle();
     expect(useMyAppState.getState().isDarkMode).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Dark Mode' })).not.toBeChecked();
+    expect(screen.queryAllByRole('switch')).toHaveLength(1);
   });
 
   it('the language row opens the picker; a chosen language applies after 500 ms', async () => {

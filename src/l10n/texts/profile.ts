@@ -19,6 +19,7 @@ export const profileTexts = {
   onBoardingHasReset: { fa: 'onBoarding has reset', en: 'onBoarding has reset' },
   editProfileButton: { fa: 'ویرایش حساب کاربری', en: 'Edit profile' },
   avatar: { fa: 'تصویر نمایه', en: 'Profile picture' },
+  loading: { fa: 'در حال بارگیری', en: 'Loading' },
   // Edit-profile screen.
   editProfileTitle: { fa: 'ویرایش حساب کاربری', en: 'Edit Profile' },
   back: { fa: 'بازگشت', en: 'Back' },

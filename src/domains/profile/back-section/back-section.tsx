@@ -50,7 +50,10 @@ export function BackSection() {
         onLongPress={resetOnboarding}
         delayLongPress={600}
         style={[styles.avatar, { backgroundColor: theme.colors.surfaceVariant }]}
+        // A picture to assistive technology: the long press is a hidden tool, not a control.
+        accessibilityRole="image"
         accessibilityLabel={tr(profileTexts.avatar)}
+        focusable={false}
         testID="profile-avatar"
       >
         {showPicture ? (
@@ -60,6 +63,8 @@ export function BackSection() {
             contentFit="cover"
             transition={200}
             onError={() => setFailedImage(profileImage)}
+            // The circle around it is already named.
+            alt=""
             testID="profile-avatar-image"
           />
         ) : profileImage === '' && name !== '' ? (

@@ -1,13 +1,13 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon, AppText } from '@/components/base';
 import { LoadContentError } from '@/components/load-content-error';
 import { LabeledTextField } from '@/domains/profile/labeled-text-field';
 import { INACTIVE_BACKGROUND, INACTIVE_FOREGROUND } from '@/domains/profile/login/next-step-button';
 import { ProfileAppBar } from '@/domains/profile/profile-app-bar';
+import { primaryInk } from '@/domains/profile/readable-ink';
 import { useTabNavigator } from '@/domains/root/use-tab-navigator';
 import { profileImageUrl } from '@/domains/profile/profile-image-url';
 import { replaceFarsiNumber, useTr } from '@/l10n';
@@ -116,7 +116,7 @@ export function UpdateProfileScreen() {
   if (isLoading) {
     body = (
       <View style={[styles.center, { minHeight: height - 112 }]} testID="update-profile-loading">
-        <ActivityIndicator color={theme.colors.primary} />
+        <ActivityIndicator size={24} color={theme.colors.primary} accessibilityLabel={tr(profileTexts.loading)} />
       </View>
     );
   } else if (errorMessage !== '') {
@@ -140,6 +140,7 @@ export function UpdateProfileScreen() {
               source={imageContent(profileData, isImageChanged, pickedImage, gender)}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
+              alt={tr(profileTexts.avatar)}
               testID="update-profile-picture-image"
             />
           </View>
@@ -194,11 +195,17 @@ export function UpdateProfileScreen() {
             accessibilityRole="button"
             accessibilityLabel={tr(profileTexts.submitChanges)}
             accessibilityState={{ disabled: !canSubmit, busy: isUpdating }}
-            style={[styles.submit, { backgroundColor: canSubmit ? theme.colors.primary : INACTIVE_BACKGROUND }]}
+            // The shade of the primary colour that keeps the on-primary label readable.
+            style={[styles.submit, { backgroundColor: canSubmit ? primaryInk(theme) : INACTIVE_BACKGROUND }]}
             testID="update-profile-submit"
           >
             {isUpdating ? (
-              <ActivityIndicator size={24} color={theme.colors.onPrimary} testID="update-profile-submit-progress" />
+              <ActivityIndicator
+                size={24}
+                color={theme.colors.onPrimary}
+                accessibilityLabel={tr(profileTexts.loading)}
+                testID="update-profile-submit-progress"
+              />
             ) : (
               <AppText bold color={canSubmit ? theme.colors.onPrimary : INACTIVE_FOREGROUND}>
                 {tr(profileTexts.submitChanges)}

@@ -14,11 +14,13 @@ interface Props {
   visible: boolean;
   onClose: () => void;
   children: ReactNode;
+  /** The popup's name for assistive technology. */
+  title: string;
   testID: string;
 }
 
 /** A popup that rises from the bottom of the screen; a tap outside closes it. */
-export function BottomPopup({ visible, onClose, children, testID }: Props) {
+export function BottomPopup({ visible, onClose, children, title, testID }: Props) {
   const theme = useAppTheme();
   const tr = useTr();
   const isFa = useIsFa();
@@ -53,10 +55,16 @@ export function BottomPopup({ visible, onClose, children, testID }: Props) {
   // The system background: white, or black in the dark theme.
   const background = theme.dark ? '#000000' : '#FFFFFF';
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose} accessibilityLabel={title}>
       {/* A modal is a layout root of its own on Android: it takes the direction from here. */}
       <View style={[styles.fill, { direction: isFa ? 'rtl' : 'ltr' }]}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={tr(commonTexts.cancel)} testID={`${testID}-backdrop`} />
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={tr(commonTexts.cancel)}
+        testID={`${testID}-backdrop`}
+      />
       <View style={styles.bottom} pointerEvents="box-none">
         <Animated.View
           style={[

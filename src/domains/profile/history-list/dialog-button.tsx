@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/base';
+import { primaryInk } from '@/domains/profile/readable-ink';
 import { withAlpha } from '@/domains/profile/with-alpha';
+import { useTr } from '@/l10n';
+import { profileTexts } from '@/l10n/texts/profile';
 import { useAppTheme } from '@/theme';
 
 interface Props {
@@ -17,6 +19,8 @@ interface Props {
 /** A dialog's text button. */
 export function DialogButton({ label, onPress, disabled, busy, testID }: Props) {
   const theme = useAppTheme();
+  const tr = useTr();
+  const ink = primaryInk(theme);
   return (
     <Pressable
       onPress={onPress}
@@ -28,9 +32,9 @@ export function DialogButton({ label, onPress, disabled, busy, testID }: Props) 
       style={({ pressed }) => [styles.button, pressed && { backgroundColor: withAlpha(theme.colors.primary, 0.12) }]}
     >
       {busy ? (
-        <ActivityIndicator size={18} color={theme.colors.primary} testID={`${testID}-progress`} />
+        <ActivityIndicator size={18} color={ink} accessibilityLabel={tr(profileTexts.loading)} testID={`${testID}-progress`} />
       ) : (
-        <AppText bold color={theme.colors.primary} style={disabled && styles.disabled}>
+        <AppText bold color={ink} style={disabled && styles.disabled}>
           {label}
         </AppText>
       )}

@@ -18,6 +18,15 @@ import { SettingsRow } from './settings-row';
 
 export const LIST_HEIGHT = 350;
 
+/**
+ * The switch only mirrors its row, which is the control for the keyboard and assistive
+ * technology; on the web its checkbox would otherwise be a second tab stop.
+ */
+function outOfTabOrder(node: unknown) {
+  const element = node as { tabIndex?: number } | null;
+  if (element && typeof element.tabIndex === 'number') element.tabIndex = -1;
+}
+
 interface Props {
   /** Opens the bookmarks list (signed-in users only). */
   onOpenBookmarks: () => void;
@@ -45,20 +54,19 @@ export function HistoryListView({ onOpenBookmarks }: Props) {
           icon="dark-mode"
           title={tr(profileTexts.darkMode)}
           onPress={() => void toggleDarkMode()}
+          checked={isDarkMode}
           testID="dark-mode-tile"
           trailing={
             // Laid out left to right in both languages, as a switch's thumb is placed from the left.
             <View style={styles.switch}>
               <Switch
+                ref={outOfTabOrder}
                 value={isDarkMode}
                 onValueChange={() => void toggleDarkMode()}
                 trackColor={{ true: theme.colors.primary, false: '#BDBDBD' }}
                 thumbColor="#FFFFFF"
                 // The web draws the thumb of a switched-on switch in this colour.
                 {...({ activeThumbColor: '#FFFFFF' } as object)}
-                accessibilityLabel={tr(profileTexts.darkMode)}
-                accessibilityRole="switch"
-                accessibilityState={{ checked: isDarkMode }}
                 testID="dark-mode-switch"
               />
             </View>
@@ -84,7 +92,12 @@ export function HistoryListView({ onOpenBookmarks }: Props) {
       {/* The list fades out over its top and bottom tenth. */}
       <LinearGradient colors={[fade, withAlpha(fade, 0)]} style={[styles.fade, styles.top]} pointerEvents="none" />
       <LinearGradient colors={[withAlpha(fade, 0), fade]} style={[styles.fade, styles.bottom]} pointerEvents="none" />
-      <BottomPopup visible={isLanguagePickerOpen} onClose={() => setIsLanguagePickerOpen(false)} testID="language-popup">
+      <BottomPopup
+        visible={isLanguagePickerOpen}
+        onClose={() => setIsLanguagePickerOpen(false)}
+        title={tr(profileTexts.language)}
+        testID="language-popup"
+      >
         <LanguageSelectorPickerWidget />
       </BottomPopup>
     </View>

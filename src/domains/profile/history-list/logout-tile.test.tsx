@@ -63,6 +63,24 @@ describe('LogoutTile', () => {
     expect(useMyAppState.getState().accessToken).toBe('access-1');
   });
 
+  it.each([
+    ['fa', 'لغو'],
+    ['en', 'Cancel'],
+  ] as const)('the backdrop is named in the app language (%s) and closes the dialog', async (languageCode, name) => {
+    await act(() => useMyAppState.getState().setLocaleSF({ languageCode }));
+    renderWithApp(<LogoutTile />);
+    fireEvent.press(screen.getByTestId('logout-tile'));
+    await settle();
+    const backdrop = screen.getByTestId('logout-dialog-backdrop');
+    expect(backdrop.props.accessibilityLabel).toBe(name);
+    expect(screen.getByTestId('logout-dialog').props.pointerEvents).toBe('auto');
+    fireEvent.press(backdrop);
+    await settle();
+    // It fades out, no longer taking touches.
+    expect(screen.getByTestId('logout-dialog').props.pointerEvents).toBe('none');
+    expect(mockLogout).not.toHaveBeenCalled();
+  });
+
   it('"Yes" sends the refresh token and push id once, then clears everything and restarts at the splash', async () => {
     let answer!: (r: LogoutResponse) => void;
     mockLogout.mockReturnValueOnce(new Promise((r) => (answer = r)));

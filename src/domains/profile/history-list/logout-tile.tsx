@@ -1,14 +1,17 @@
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Platform, StyleSheet } from 'react-native';
+import { Dialog, Modal, Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTr } from '@/l10n';
+import { commonTexts } from '@/l10n/texts/common';
 import { profileTexts } from '@/l10n/texts/profile';
 import { reportError } from '@/platform/error-reporting';
 import { getPreferences } from '@/platform/preferences';
 import { getNotificationToken } from '@/platform/push';
 import { logout } from '@/request';
 import { restartAtSplash, useMyAppState } from '@/state';
+import { useAppTheme } from '@/theme';
 
 import { DialogButton } from './dialog-button';
 import { SettingsRow } from './settings-row';
@@ -24,6 +27,8 @@ export async function logoutFunctionality(): Promise<void> {
 /** The signed-in user's last row: log out after a confirmation. */
 export function LogoutTile() {
   const tr = useTr();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   const [isLoggingOut, setIsLoggingOut] = useState(false);
   const running = useRef(false);
@@ -57,10 +62,20 @@ export function LogoutTile() {
         testID="logout-tile"
       />
       <Portal>
-        <Dialog
+        {/* A dialog's frame on a modal of its own: the dialog cannot name its backdrop in the app's language. */}
+        <Modal
           visible={isDialogOpen}
-          onDismiss={isLoggingOut ? undefined : () => setIsDialogOpen(false)}
+          onDismiss={() => setIsDialogOpen(false)}
           dismissable={!isLoggingOut}
+          overlayAccessibilityLabel={tr(commonTexts.cancel)}
+          contentContainerStyle={[
+            styles.dialog,
+            {
+              backgroundColor: theme.colors.elevation.level3,
+              borderRadius: 7 * theme.roundness,
+              marginHorizontal: Math.max(insets.left, insets.right, 26),
+            },
+          ]}
           testID="logout-dialog"
         >
           <Dialog.Title style={styles.title}>{tr(profileTexts.logoutTitle)}</Dialog.Title>
@@ -82,10 +97,15 @@ export function LogoutTile() {
               testID="logout-yes"
             />
           </Dialog.Actions>
-        </Dialog>
+        </Modal>
       </Portal>
     </>
   );
 }
 
-const styles = StyleSheet.create({ title: { fontSize: 20, lineHeight: 28 } });
+const styles = StyleSheet.create({
+  // As a dialog draws its frame (the margin keeps its shadow from being clipped on Android).
+  dialog: { justifyContent: 'flex-start', elevation: 24, marginVertical: Platform.OS === 'android' ? 44 : 0 },
+  // The frame's first piece keeps the room above it that a dialog gives its title.
+  title: { fontSize: 20, lineHeight: 28, marginTop: 24 },
+});

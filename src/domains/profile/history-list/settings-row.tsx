@@ -18,17 +18,22 @@ interface Props {
   onPress?: () => void;
   testID: string;
   disabled?: boolean;
+  /** Given, the row is itself a switch in this state; the control beside it only mirrors it. */
+  checked?: boolean;
 }
 
 /** One row of the settings list, 60 high. */
-export function SettingsRow({ icon, iconColor, title, subtitle, trailing, onPress, testID, disabled }: Props) {
+export function SettingsRow({ icon, iconColor, title, subtitle, trailing, onPress, testID, disabled, checked }: Props) {
   const theme = useAppTheme();
+  const isSwitch = checked !== undefined;
   return (
     <View style={styles.row}>
       <Pressable
         onPress={onPress}
         disabled={disabled}
-        accessibilityRole="button"
+        accessibilityRole={isSwitch ? 'switch' : 'button'}
+        aria-checked={checked}
+        accessibilityLabel={isSwitch ? title : undefined}
         android_ripple={{ color: withAlpha(theme.colors.primary, 0.13) }}
         style={({ pressed }) => [styles.press, pressed && { backgroundColor: withAlpha(theme.colors.primary, 0.08) }]}
         testID={testID}
@@ -46,8 +51,17 @@ export function SettingsRow({ icon, iconColor, title, subtitle, trailing, onPres
           <AppIcon name="arrow-forward-ios" size={16} color={theme.colors.onBackground} style={styles.arrow} directional />
         ) : null}
       </Pressable>
-      {/* Outside the press area, so a tap on the control is not also a tap on the row. */}
-      {trailing !== 'arrow' && trailing ? <View style={styles.control}>{trailing}</View> : null}
+      {/* Outside the press area, so a tap on the control is not also a tap on the row. For
+          assistive technology the row is the one control: the mirror is hidden from it. */}
+      {trailing !== 'arrow' && trailing ? (
+        <View
+          style={styles.control}
+          importantForAccessibility={isSwitch ? 'no-hide-descendants' : undefined}
+          accessibilityElementsHidden={isSwitch}
+        >
+          {trailing}
+        </View>
+      ) : null}
     </View>
   );
 }

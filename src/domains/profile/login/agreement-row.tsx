@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base';
 import { config } from '@/config';
+import { primaryInk } from '@/domains/profile/readable-ink';
 import { useIsFa, useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { openWebAddress } from '@/platform/links';
@@ -35,11 +36,12 @@ export function AgreementRow() {
   const links = agreementLinks(languageCode);
   // Each piece keeps the reading direction of its language; only their order is fixed.
   const piece = { writingDirection: isFa ? 'rtl' : 'ltr' } as const;
+  const ink = primaryInk(theme);
   const link = (label: string, url: string, testID: string) => (
     <AppText
       size={13}
-      color={theme.colors.primary}
-      style={[styles.link, piece, { textDecorationColor: theme.colors.primary }]}
+      color={ink}
+      style={[styles.link, piece, { textDecorationColor: ink }]}
       onPress={() => void _launchUrl(url)}
       accessibilityRole="link"
       testID={testID}
@@ -63,5 +65,5 @@ export function AgreementRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', direction: 'ltr', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
-  link: { textDecorationLine: 'underline', paddingVertical: 12 },
+  link: { textDecorationLine: 'underline', paddingVertical: 14, minHeight: 48 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base';
 import { LabeledTextField } from '@/domains/profile/labeled-text-field';
+import { HINT_OPACITY } from '@/domains/profile/readable-ink';
 import { useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { reportError } from '@/platform/error-reporting';
@@ -66,6 +67,6 @@ export function ByMobilePage({ changeStep }: { changeStep: ChangeStep }) {
 }
 
 const styles = StyleSheet.create({
-  half: { opacity: 0.5, marginTop: 6 },
+  half: { opacity: HINT_OPACITY, marginTop: 6 },
   field: { marginTop: 20 },
 });

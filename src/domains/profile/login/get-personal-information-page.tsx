@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base';
 import { GenderSelectorWidget } from '@/components/gender-selector/gender-selector-widget';
 import { LabeledTextField } from '@/domains/profile/labeled-text-field';
 import { useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
+import { profileTexts } from '@/l10n/texts/profile';
 import { reportError } from '@/platform/error-reporting';
 import { FirebaseApi } from '@/platform/push';
 import { useAuthenticationProviderStore } from '@/provider/authentication-provider';
@@ -94,7 +94,7 @@ export function GetPersonalInformationPage({ changeStep }: { changeStep: ChangeS
   if (isLoading) {
     return (
       <View style={styles.loading} testID="personal-information-loading">
-        <ActivityIndicator color={theme.colors.primary} />
+        <ActivityIndicator size={24} color={theme.colors.primary} accessibilityLabel={tr(profileTexts.loading)} />
       </View>
     );
   }

@@ -4,6 +4,7 @@ import { GestureDetector, type GestureType } from 'react-native-gesture-handler'
 
 import { AppText } from '@/components/base';
 import { closeLoginSheet } from '@/components/login-sheet/login-sheet-store';
+import { redInk } from '@/domains/profile/readable-ink';
 import { useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { useAppTheme } from '@/theme';
@@ -14,8 +15,6 @@ import { OTPPage } from './otp-page';
 import { stepOfLoginByName } from './step-names';
 import { SuccessPage } from './success-page';
 import { UsernameAsking } from './username-asking';
-
-const CANCEL_RED = '#F44336';
 
 interface Props {
   /** Lets the sheet be dragged down by its top bar. */
@@ -40,7 +39,7 @@ export function LoginPage({ dragGesture }: Props) {
     <View style={styles.topBar} testID="login-top-bar">
       <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} pointerEvents="none" />
       <Pressable onPress={closeLoginSheet} style={styles.cancel} accessibilityRole="button" testID="login-cancel">
-        <AppText bold color={CANCEL_RED}>
+        <AppText bold color={redInk(theme)}>
           {tr(loginTexts.cancel)}
         </AppText>
       </Pressable>

@@ -35,6 +35,9 @@ describe('LoginSheetHost', () => {
     await act(async () => void openLoginSheet());
     await slide();
     expect(screen.getByTestId('mobile-input').props.value).toBe('');
+    // Named for assistive technology: the sheet by its purpose, the backdrop by what a tap does.
+    expect(screen.getByLabelText('ثبتنام / ورود')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'لغو' }).props.testID).toBe('login-sheet-backdrop');
     fireEvent.press(screen.getByTestId('login-sheet-backdrop'));
     await slide();
     expect(loginSheetStore.getState().visible).toBe(false);

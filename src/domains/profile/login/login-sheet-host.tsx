@@ -69,13 +69,21 @@ export function LoginSheetHost() {
 
   if (!mounted) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={closeLoginSheet}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={closeLoginSheet}
+      accessibilityLabel={tr(commonTexts.signInLogin)}
+    >
       {/* A modal is a layout root of its own on Android: it takes the direction from here. */}
       <GestureHandlerRootView style={[styles.fill, { direction: isFa ? 'rtl' : 'ltr' }]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
             style={styles.fill}
             onPress={closeLoginSheet}
+            accessibilityRole="button"
             accessibilityLabel={tr(commonTexts.cancel)}
             testID="login-sheet-backdrop"
           />

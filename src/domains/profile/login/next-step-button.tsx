@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/base';
+import { primaryInk } from '@/domains/profile/readable-ink';
+import { useTr } from '@/l10n';
+import { profileTexts } from '@/l10n/texts/profile';
 import { useAuthenticationProvider } from '@/provider/authentication-provider';
-import type { AppTheme } from '@/theme';
+import { type AppTheme, useAppTheme } from '@/theme';
 
 export const INACTIVE_BACKGROUND = '#E0E0E0'; // grey 300
 export const INACTIVE_FOREGROUND = 'rgba(0, 0, 0, 0.54)';
@@ -15,6 +17,9 @@ export function NextStepButton({ colorScheme }: { colorScheme: AppTheme['colors'
   const isLoading = useAuthenticationProvider((s) => s.isLoadingSubmitButton);
   const action = useAuthenticationProvider((s) => s.modalSheetSubmitButton);
   const active = isEnabled && !isLoading;
+  const tr = useTr();
+  // The fill takes the shade of the primary colour that keeps its on-primary text readable.
+  const fill = primaryInk(useAppTheme());
   return (
     <Pressable
       onPress={active ? () => action() : undefined}
@@ -25,13 +30,18 @@ export function NextStepButton({ colorScheme }: { colorScheme: AppTheme['colors'
       testID="next-step-button"
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: active ? colorScheme.primary : INACTIVE_BACKGROUND },
+        { backgroundColor: active ? fill : INACTIVE_BACKGROUND },
         active && styles.raised,
         pressed && active && styles.pressed,
       ]}
     >
       {isLoading ? (
-        <ActivityIndicator size={24} color={colorScheme.primary} testID="next-step-button-progress" />
+        <ActivityIndicator
+          size={24}
+          color={colorScheme.primary}
+          accessibilityLabel={tr(profileTexts.loading)}
+          testID="next-step-button-progress"
+        />
       ) : (
         <AppText bold size={15} color={active ? colorScheme.onPrimary : INACTIVE_FOREGROUND}>
           {text}

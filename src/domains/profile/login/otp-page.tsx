@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppText } from '@/components/base';
+import { HINT_OPACITY, primaryInk } from '@/domains/profile/readable-ink';
 import { formatedTime, useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { reportError } from '@/platform/error-reporting';
@@ -125,7 +126,7 @@ export function OTPPage({ changeStep }: { changeStep: ChangeStep }) {
         {email !== '' ? email : mobile}
       </AppText>
       <Pressable onPress={changeIdentifier} style={styles.smallButton} accessibilityRole="button" testID="otp-change">
-        <AppText size={10} color={theme.colors.primary} style={styles.underline}>
+        <AppText size={10} color={primaryInk(theme)} style={styles.underline}>
           {tr(loginTexts.changeStart) + kind + tr(loginTexts.changeEnd)}
         </AppText>
       </Pressable>
@@ -169,7 +170,7 @@ export function OTPPage({ changeStep }: { changeStep: ChangeStep }) {
           style={styles.smallButton}
           testID="otp-resend"
         >
-          <AppText size={10} color={remainingSeconds > 0 ? undefined : theme.colors.primary} style={styles.underline}>
+          <AppText size={10} color={remainingSeconds > 0 ? undefined : primaryInk(theme)} style={styles.underline}>
             {remainingSeconds > 0 ? formatedTime(remainingSeconds) : tr(loginTexts.resend)}
           </AppText>
         </Pressable>
@@ -179,7 +180,7 @@ export function OTPPage({ changeStep }: { changeStep: ChangeStep }) {
 }
 
 const styles = StyleSheet.create({
-  half: { opacity: 0.5, marginTop: 6 },
+  half: { opacity: HINT_OPACITY, marginTop: 6 },
   identifier: { direction: 'ltr' },
   underline: { textDecorationLine: 'underline' },
   smallButton: { alignSelf: 'center', minHeight: 48, minWidth: 48, paddingHorizontal: 8, justifyContent: 'center' },

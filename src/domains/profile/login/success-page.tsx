@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base';
 import { closeLoginSheet } from '@/components/login-sheet/login-sheet-store';
+import { HINT_OPACITY } from '@/domains/profile/readable-ink';
 import { useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { getPreferences } from '@/platform/preferences';
@@ -52,5 +53,5 @@ export function SuccessPage() {
 const styles = StyleSheet.create({
   panel: { height: 400 },
   content: { paddingHorizontal: 20, paddingTop: 24 },
-  half: { opacity: 0.5, marginTop: 8 },
+  half: { opacity: HINT_OPACITY, marginTop: 8 },
 });

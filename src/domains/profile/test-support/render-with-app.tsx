@@ -6,14 +6,14 @@ import { AppLocalizationsContext, appLocalizationsDelegate } from '@/l10n';
 import { useMyAppState, useThemeMode } from '@/state';
 import { ThemeClass } from '@/theme';
 
-/** Theme and texts follow the app state, as the application view does. */
+/** Theme and texts follow the app state, as the application view does (texts outside, so portals have them too). */
 function AppShell({ children }: { children: ReactElement }) {
   const locale = useMyAppState((s) => s.locale);
   const mode = useThemeMode();
   return (
-    <PaperProvider theme={mode === 'dark' ? ThemeClass.darkTheme : ThemeClass.lightTheme}>
-      <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(locale)}>{children}</AppLocalizationsContext.Provider>
-    </PaperProvider>
+    <AppLocalizationsContext.Provider value={appLocalizationsDelegate.load(locale)}>
+      <PaperProvider theme={mode === 'dark' ? ThemeClass.darkTheme : ThemeClass.lightTheme}>{children}</PaperProvider>
+    </AppLocalizationsContext.Provider>
   );
 }
 

@@ -77,7 +77,7 @@ export function LoginToLoadMoreCardWidget({ actionText }: { actionText: string }
       testID="login-to-load-more-card"
     >
       <Row style={styles.header}>
-        <Image source={APP_ICON} style={styles.avatar} contentFit="cover" accessible={false} />
+        <Image source={APP_ICON} style={styles.avatar} contentFit="cover" accessible={false} accessibilityLabel="" />
         <View style={styles.headerTexts}>
           <AppText bold size={16} color={textColor}>
             {tr(registrationTexts.appTitle)}
@@ -93,6 +93,7 @@ export function LoginToLoadMoreCardWidget({ actionText }: { actionText: string }
         contentFit="contain"
         testID={`login-to-load-more-picture-${number}`}
         accessible={false}
+        accessibilityLabel=""
       />
       <AppText
         bold

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, AppText } from '@/components/base';
@@ -27,13 +26,15 @@ export function DiscoveryAppBar({ title, onTitlePress, onBack }: Props) {
     >
       <View style={styles.row}>
         {onBack ? (
-          <IconButton
-            icon={({ size, color }) => <AppIcon name="arrow-back" directional size={size} color={color} />}
-            iconColor={theme.appBarTitleColor}
+          <Pressable
             onPress={onBack}
+            style={styles.back}
+            accessibilityRole="button"
             accessibilityLabel={tr(discoveryTexts.back)}
             testID="discovery-back"
-          />
+          >
+            <AppIcon name="arrow-back" directional size={24} color={theme.appBarTitleColor} />
+          </Pressable>
         ) : null}
         <Pressable
           onPress={onTitlePress}
@@ -53,6 +54,7 @@ export function DiscoveryAppBar({ title, onTitlePress, onBack }: Props) {
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, height: 48, marginStart: 4, alignItems: 'center', justifyContent: 'center' },
   title: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
   titleAlone: { marginStart: 12 },
 });

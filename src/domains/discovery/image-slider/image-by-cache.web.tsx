@@ -9,6 +9,16 @@ interface Props {
   size: number;
 }
 
+// Addresses the browser has already shown: their images appear at once, without
+// spinner or fade (scrolling back, the lifted copy of a pinched image).
+const shown = new Set<string>();
+const SHOWN_LIMIT = 500;
+
+function remember(url: string): void {
+  if (shown.size >= SHOWN_LIMIT) shown.clear();
+  shown.add(url);
+}
+
 const imageStyle = {
   position: 'absolute',
   inset: 0,
@@ -27,7 +37,7 @@ export function ImageByCache({ url, size }: Props) {
   const theme = useAppTheme();
   const [errorMessage, setErrorMessage] = useState('');
   const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => shown.has(url));
 
   const onTapRetryButton = useCallback(() => {
     setErrorMessage('');
@@ -36,6 +46,7 @@ export function ImageByCache({ url, size }: Props) {
   }, []);
 
   const onError = useCallback(() => {
+    shown.delete(url);
     requestAnimationFrame(() => setErrorMessage(`image failed to load: ${url}`));
   }, [url]);
 
@@ -55,7 +66,10 @@ export function ImageByCache({ url, size }: Props) {
         alt=""
         decoding="async"
         draggable={false}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => {
+          remember(url);
+          setLoaded(true);
+        }}
         onError={onError}
         style={{ ...imageStyle, opacity: loaded ? 1 : 0 }}
         data-testid="image-by-cache"

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { VideoPlayerScreen } from '@/components/video-player/video-player-screen';
+import { useTr } from '@/l10n';
+import { discoveryTexts } from '@/l10n/texts/discovery';
 
 import { PinchZoomImage } from './pinch-zoom-image';
 import { WormIndicator } from './worm-indicator';
@@ -35,6 +37,7 @@ export function isVideoUrl(url: string): boolean {
  */
 export const ImageSlider = memo(function ImageSlider({ urls, sliderKey, active = true, isCurrentPost = false }: Props) {
   const { width } = useWindowDimensions();
+  const tr = useTr();
   const [page, setPage] = useState(0);
   const [zooming, setZooming] = useState(false);
   const scrollX = useRef(new Animated.Value(0)).current;
@@ -100,6 +103,10 @@ export const ImageSlider = memo(function ImageSlider({ urls, sliderKey, active =
         onScroll={onScroll}
         style={styles.ltr}
         contentContainerStyle={styles.ltr}
+        // Reachable by keyboard on the web, where a scrolling region must take focus.
+        focusable
+        role="region"
+        accessibilityLabel={tr(discoveryTexts.postMedia)}
         testID="image-slider-pager"
       >
         {urls.map(renderPage)}

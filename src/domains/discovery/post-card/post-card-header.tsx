@@ -24,7 +24,15 @@ export const PostCardHeader = memo(function PostCardHeader({ userName, pageImage
       <Row fixedLtr style={styles.row}>
         {/* A picture that cannot be loaded leaves the empty circle. */}
         <View style={[styles.avatar, { backgroundColor: theme.colors.surfaceVariant }]}>
-          <Image source={{ uri: pageImageUrl }} style={styles.avatar} contentFit="cover" recyclingKey={pageImageUrl} accessible={false} />
+          <Image
+            source={{ uri: pageImageUrl }}
+            style={styles.avatar}
+            contentFit="cover"
+            recyclingKey={pageImageUrl}
+            // Drawn as the empty alternative text on the web: the name beside it says who it is.
+            accessibilityLabel=""
+            accessible={false}
+          />
         </View>
         <AppText bold size={15} numberOfLines={1} style={styles.name} testID="post-card-user-name">
           {userName}

@@ -2,17 +2,11 @@ import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { AppState, Dimensions, View } from 'react-native';
 
 import { newDetectorId, visibilityBatcher } from './visibility-batcher';
+import { type Rect, visibleFraction } from './visibility-geometry';
 import type { VisibilityDetectorProps } from './visibility-types';
 import { type ViewportValue, ViewportContext } from './visibility-viewport-context';
 
 const MEASURE_EVERY_MS = 250;
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 interface Entry {
   view: View;
@@ -31,25 +25,13 @@ function measure(view: View | null | undefined): Promise<Rect | null> {
   });
 }
 
-function overlap(a: Rect, b: Rect): number {
-  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
-  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
-  return w > 0 && h > 0 ? w * h : 0;
-}
-
 async function fractionOf(entry: Entry): Promise<number> {
   if (!entry.viewport.active || AppState.currentState !== 'active') return 0;
   const own = await measure(entry.view);
-  if (!own || own.width <= 0 || own.height <= 0) return 0;
+  if (!own) return 0;
   const { width, height } = Dimensions.get('window');
-  let clip: Rect = { x: 0, y: 0, width, height };
   const viewport = await measure(entry.viewport.ref?.current);
-  if (viewport) {
-    const w = Math.min(clip.x + clip.width, viewport.x + viewport.width) - Math.max(clip.x, viewport.x);
-    const h = Math.min(clip.y + clip.height, viewport.y + viewport.height) - Math.max(clip.y, viewport.y);
-    clip = { x: Math.max(clip.x, viewport.x), y: Math.max(clip.y, viewport.y), width: Math.max(0, w), height: Math.max(0, h) };
-  }
-  return overlap(own, clip) / (own.width * own.height);
+  return visibleFraction(own, { x: 0, y: 0, width, height }, viewport);
 }
 
 function tick(): void {

@@ -163,7 +163,26 @@ describe('discovery feed', () => {
     await h.page.unroute('**/discover/**');
     await h.byId('load-content-error-retry').click();
     await h.byId('discovery-list').waitFor();
-    expect((await cardIds(h)).length).toBeGreaterThan(0);
+    const first = await cardIds(h);
+    expect(first.length).toBeGreaterThan(0);
+
+    // A pull from the top of the list reloads page 1 (touch, as on a phone).
+    const reloads: string[] = [];
+    h.page.on('request', (r) => {
+      if (r.url().includes('/discover/')) reloads.push(new URL(r.url()).searchParams.get('page') ?? '');
+    });
+    const cdp = await h.context.newCDPSession(h.page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y, id: 1 }] });
+    await finger('touchStart', 200);
+    for (let y = 200; y <= 400; y += 20) await finger('touchMove', y);
+    await h.byId('pull-to-refresh-indicator').waitFor();
+    await h.screenshot('discovery-pull-to-refresh-en-light');
+    await finger('touchEnd', 0);
+    await h.page.waitForFunction(() => document.querySelector('[data-testid="pull-to-refresh-indicator"]') === null);
+    await h.page.waitForTimeout(600);
+    expect(reloads).toEqual(['1']);
+    expect(await cardIds(h)).toEqual(first);
     // The browser reports each refused request as a failed resource.
     h.errors.splice(0, h.errors.length, ...h.errors.filter((e) => !e.includes('net::ERR_FAILED')));
   });

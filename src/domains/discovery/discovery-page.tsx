@@ -16,6 +16,7 @@ import { useAppTheme } from '@/theme';
 
 import { DiscoveryAppBar } from './discovery-app-bar';
 import { PostCardWidget } from './post-card/post-card-widget';
+import { PullToRefresh } from './pull-to-refresh';
 import { animateScroll } from './scroll-animation';
 import { TrailingLoader } from './trailing-loader';
 import { useDiscoveryFeed } from './use-discovery-feed';
@@ -151,6 +152,8 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
   );
 
   let body;
+  // Where a pull may start: nowhere while waiting, at the top of the list, anywhere on the short views.
+  let atTop = () => false;
   if (isLoading && !hasLoaded) {
     body = (
       <View style={styles.center}>
@@ -158,18 +161,21 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
       </View>
     );
   } else if (errorMessage !== '') {
+    atTop = () => true;
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
         <LoadContentError onRetry={() => fetch()} />
       </ScrollView>
     );
   } else if (totalCount === 0) {
+    atTop = () => true;
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
         <NotFoundPost isBookmarks={isBookmarks} />
       </ScrollView>
     );
   } else {
+    atTop = () => currentOffset.current <= 0;
     body = (
       <VisibilityViewport active={onScreen}>
         <FlashList
@@ -194,7 +200,11 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
         onTitlePress={onTitlePress}
         onBack={isBookmarks && navigation?.canGoBack() ? () => navigation.goBack() : undefined}
       />
-      <View style={styles.page}>{body}</View>
+      <View style={styles.page}>
+        <PullToRefresh onRefresh={onRefresh} atTop={atTop}>
+          {body}
+        </PullToRefresh>
+      </View>
     </View>
   );
 }

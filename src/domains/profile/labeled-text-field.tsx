@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppIcon, AppText, type IconName } from '@/components/base';
+import { primaryInk } from '@/domains/profile/readable-ink';
 import { useIsFa } from '@/l10n';
 import { FONT_REGULAR, useAppTheme } from '@/theme';
 
@@ -28,7 +29,7 @@ export function LabeledTextField({ label, icon, testID, readOnly, ltrContent, lt
   const theme = useAppTheme();
   const isFa = useIsFa();
   const [focused, setFocused] = useState(false);
-  const accent = focused ? theme.colors.primary : theme.colors.onSurfaceVariant;
+  const accent = focused ? primaryInk(theme) : theme.colors.onSurfaceVariant;
   return (
     <View
       style={[

@@ -63,8 +63,8 @@ export function BackSection() {
             contentFit="cover"
             transition={200}
             onError={() => setFailedImage(profileImage)}
-            // The circle around it is already named.
-            alt=""
+            // The circle around it is already named (the web image takes its alt text from here).
+            accessibilityLabel=""
             testID="profile-avatar-image"
           />
         ) : profileImage === '' && name !== '' ? (

@@ -140,7 +140,8 @@ export function UpdateProfileScreen() {
               source={imageContent(profileData, isImageChanged, pickedImage, gender)}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
-              alt={tr(profileTexts.avatar)}
+              // The web image takes its alt text from here, not from `alt`.
+              accessibilityLabel={tr(profileTexts.avatar)}
               testID="update-profile-picture-image"
             />
           </View>

@@ -56,8 +56,7 @@ export function SettingsRow({ icon, iconColor, title, subtitle, trailing, onPres
       {trailing !== 'arrow' && trailing ? (
         <View
           style={styles.control}
-          importantForAccessibility={isSwitch ? 'no-hide-descendants' : undefined}
-          accessibilityElementsHidden={isSwitch}
+          aria-hidden={isSwitch}
         >
           {trailing}
         </View>

@@ -187,6 +187,9 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
           refreshControl={refreshControl}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // Each card is keyed by its post, so a pooled cell would only keep a stale
+          // card mounted: cells leave when they scroll away.
+          maxItemsInRecyclePool={0}
           testID="discovery-list"
         />
       </VisibilityViewport>

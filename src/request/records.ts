@@ -1,5 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
-import { z } from 'zod';
+// The functional build: the same checks as classic zod, without its method-chain layer in the bundle.
+import { z } from 'zod/mini';
 
 /** Any value a JSON text can hold. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -26,24 +27,31 @@ export class RecordTypeError extends TypeError {
 export const text = z.string();
 export const integer = z.int();
 export const boolean = z.boolean();
-export const jsonValue = z.json() as z.ZodType<JsonValue>;
+export const jsonValue = z.json() as z.ZodMiniType<JsonValue>;
 /** "any" keys: taken as they come, null included; an absent key reads as null. */
-export const anyValue = jsonValue.optional().transform((v): JsonValue => v ?? null);
+export const anyValue = z.pipe(
+  z.optional(jsonValue),
+  z.transform((v: JsonValue | undefined): JsonValue => v ?? null),
+);
 /** Keys that may be null; absent reads as null too. */
-export const nullable = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((v): z.output<T> | null => v ?? null);
+export const nullable = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<T> | null | undefined): z.output<T> | null => v ?? null),
+  );
 
 /** ISO-8601 date-time text, read as an instant and written back as ISO-8601 text. */
-export const dateTime = z
-  .string()
-  .transform((value, ctx): Date => {
+export const dateTime = z.pipe(
+  z.string(),
+  z.transform((value: string, ctx): Date => {
     const date = parseISO(value);
     if (Number.isNaN(date.getTime())) {
       ctx.issues.push({ code: 'custom', message: 'is not an ISO-8601 date-time', input: undefined });
       return z.NEVER;
     }
     return date;
-  });
+  }),
+);
 
 const EXPECTED: Record<string, string> = {
   string: 'text',
@@ -95,7 +103,7 @@ function describe(issue: z.core.$ZodIssue, input: unknown): string {
 const MAX_PROBLEMS = 5;
 
 /** Reads `input` with `schema`, or fails as a whole with a `RecordTypeError`. */
-export function parseRecord<T>(record: string, schema: z.ZodType<T>, input: unknown): T {
+export function parseRecord<T>(record: string, schema: z.ZodMiniType<T>, input: unknown): T {
   const result = schema.safeParse(input);
   if (result.success) return result.data;
   const issues = result.error.issues;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { getHttpClient } from '@/request/client';
 import { integer, nullable, parseRecord, text, type JsonObject } from '@/request/records';
@@ -15,10 +15,11 @@ export interface GetNewOTPResponse {
   message: GetNewOTPMessage;
 }
 
-const messageSchema: z.ZodType<GetNewOTPMessage> = z
-  .object({ title: text, description: text, code: nullable(text), ttl: nullable(integer) })
-  .transform((j) => ({ title: j.title, description: j.description, code: j.code, ttl: j.ttl }));
-const responseSchema: z.ZodType<GetNewOTPResponse> = z.object({ message: messageSchema });
+const messageSchema: z.ZodMiniType<GetNewOTPMessage> = z.pipe(
+  z.object({ title: text, description: text, code: nullable(text), ttl: nullable(integer) }),
+  z.transform((j) => ({ title: j.title, description: j.description, code: j.code, ttl: j.ttl })),
+);
+const responseSchema: z.ZodMiniType<GetNewOTPResponse> = z.object({ message: messageSchema });
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const GetNewOTPMessage = {

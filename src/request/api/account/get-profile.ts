@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { authorizationHeader } from '@/request/authorization';
 import { getHttpClient } from '@/request/client';
@@ -28,18 +28,19 @@ export interface GetProfileResponse {
   createdAtJalali: string;
 }
 
-const userSchema: z.ZodType<User> = z
-  .object({ username: text, first_name: text, last_name: text, email: text, is_active: boolean })
-  .transform((j) => ({
+const userSchema: z.ZodMiniType<User> = z.pipe(
+  z.object({ username: text, first_name: text, last_name: text, email: text, is_active: boolean }),
+  z.transform((j) => ({
     username: j.username,
     firstName: j.first_name,
     lastName: j.last_name,
     email: j.email,
     isActive: j.is_active,
-  }));
+  })),
+);
 
-const profileSchema: z.ZodType<GetProfileResponse> = z
-  .object({
+const profileSchema: z.ZodMiniType<GetProfileResponse> = z.pipe(
+  z.object({
     id: integer,
     user: userSchema,
     birth_day: anyValue,
@@ -50,8 +51,8 @@ const profileSchema: z.ZodType<GetProfileResponse> = z
     profile_image: text,
     created_at: text,
     created_at_jalali: text,
-  })
-  .transform((j) => ({
+  }),
+  z.transform((j) => ({
     id: j.id,
     user: j.user,
     birthDay: j.birth_day,
@@ -62,7 +63,8 @@ const profileSchema: z.ZodType<GetProfileResponse> = z
     profileImage: j.profile_image,
     createdAt: j.created_at,
     createdAtJalali: j.created_at_jalali,
-  }));
+  })),
+);
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const User = {

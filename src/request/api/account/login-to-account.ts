@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { getHttpClient } from '@/request/client';
 import { decodeJsonText, integer, parseRecord, text, type JsonObject } from '@/request/records';
@@ -21,9 +21,9 @@ export interface LoginResponseError {
   message: LoginErrorMessage;
 }
 
-const tokenPairSchema: z.ZodType<LoginToAccountResponse> = z.object({ access: text, refresh: text });
-const errorMessageSchema: z.ZodType<LoginErrorMessage> = z.object({ title: text, description: text, code: integer });
-const errorSchema: z.ZodType<LoginResponseError> = z.object({ message: errorMessageSchema });
+const tokenPairSchema: z.ZodMiniType<LoginToAccountResponse> = z.object({ access: text, refresh: text });
+const errorMessageSchema: z.ZodMiniType<LoginErrorMessage> = z.object({ title: text, description: text, code: integer });
+const errorSchema: z.ZodMiniType<LoginResponseError> = z.object({ message: errorMessageSchema });
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const LoginToAccountResponse = {

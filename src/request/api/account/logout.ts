@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { authorizationHeader } from '@/request/authorization';
 import { getHttpClient } from '@/request/client';
@@ -13,8 +13,8 @@ export interface LogoutResponse {
   message: LogoutMessage;
 }
 
-const messageSchema: z.ZodType<LogoutMessage> = z.object({ title: text, description: text });
-const responseSchema: z.ZodType<LogoutResponse> = z.object({ message: messageSchema });
+const messageSchema: z.ZodMiniType<LogoutMessage> = z.object({ title: text, description: text });
+const responseSchema: z.ZodMiniType<LogoutResponse> = z.object({ message: messageSchema });
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const LogoutMessage = {

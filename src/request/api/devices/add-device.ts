@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { authorizationHeader } from '@/request/authorization';
 import { getHttpClient } from '@/request/client';
@@ -16,8 +16,8 @@ export interface AddDeviceResponse {
   type: string;
 }
 
-const deviceSchema: z.ZodType<AddDeviceResponse> = z
-  .object({
+const deviceSchema: z.ZodMiniType<AddDeviceResponse> = z.pipe(
+  z.object({
     id: integer,
     name: anyValue,
     registration_id: text,
@@ -25,8 +25,8 @@ const deviceSchema: z.ZodType<AddDeviceResponse> = z
     active: boolean,
     date_created: dateTime,
     type: text,
-  })
-  .transform((j) => ({
+  }),
+  z.transform((j) => ({
     id: j.id,
     name: j.name,
     registrationId: j.registration_id,
@@ -34,7 +34,8 @@ const deviceSchema: z.ZodType<AddDeviceResponse> = z
     active: j.active,
     dateCreated: j.date_created,
     type: j.type,
-  }));
+  })),
+);
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const AddDeviceResponse = {

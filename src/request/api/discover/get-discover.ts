@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { authorizationHeader } from '@/request/authorization';
 import { getHttpClient } from '@/request/client';
@@ -41,18 +41,19 @@ export interface GetDiscoverResponse {
 /** "bookmark" for the user's bookmarked posts, empty for the discovery feed. */
 export type DiscoverInteraction = '' | 'bookmark';
 
-const pageSchema: z.ZodType<Page> = z
-  .object({ user_name: text, full_name: text, biography: text, type: text, page_image_url: text })
-  .transform((j) => ({
+const pageSchema: z.ZodMiniType<Page> = z.pipe(
+  z.object({ user_name: text, full_name: text, biography: text, type: text, page_image_url: text }),
+  z.transform((j) => ({
     userName: j.user_name,
     fullName: j.full_name,
     biography: j.biography,
     type: j.type,
     pageImageUrl: j.page_image_url,
-  }));
+  })),
+);
 
-const resultSchema: z.ZodType<DiscoverResult> = z
-  .object({
+const resultSchema: z.ZodMiniType<DiscoverResult> = z.pipe(
+  z.object({
     id: integer,
     code: text,
     media_pk: text,
@@ -66,8 +67,8 @@ const resultSchema: z.ZodType<DiscoverResult> = z
     type: text,
     caption_text: text,
     urls: z.array(text),
-  })
-  .transform((j) => ({
+  }),
+  z.transform((j) => ({
     id: j.id,
     code: j.code,
     mediaPk: j.media_pk,
@@ -81,16 +82,18 @@ const resultSchema: z.ZodType<DiscoverResult> = z
     type: j.type,
     captionText: j.caption_text,
     urls: j.urls,
-  }));
+  })),
+);
 
-const responseSchema: z.ZodType<GetDiscoverResponse> = z
-  .object({
+const responseSchema: z.ZodMiniType<GetDiscoverResponse> = z.pipe(
+  z.object({
     next: nullable(integer),
     previous: nullable(integer),
     total_count: integer,
     results: z.array(resultSchema),
-  })
-  .transform((j) => ({ next: j.next, previous: j.previous, totalCount: j.total_count, results: j.results }));
+  }),
+  z.transform((j) => ({ next: j.next, previous: j.previous, totalCount: j.total_count, results: j.results })),
+);
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const Page = {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { authorizationHeader } from '@/request/authorization';
 import { getHttpClient } from '@/request/client';
@@ -19,8 +19,8 @@ export type InteractionSection = 'quotes' | 'discover';
 
 const SECTIONS: readonly string[] = ['quotes', 'discover'] satisfies InteractionSection[];
 
-const messageSchema: z.ZodType<Message> = z.object({ title: text, description: text });
-const responseSchema: z.ZodType<InteractionResponse> = z.object({ message: messageSchema });
+const messageSchema: z.ZodMiniType<Message> = z.object({ title: text, description: text });
+const responseSchema: z.ZodMiniType<InteractionResponse> = z.object({ message: messageSchema });
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const Message = {

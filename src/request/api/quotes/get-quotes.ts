@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { authorizationHeader } from '@/request/authorization';
 import { getHttpClient } from '@/request/client';
@@ -39,8 +39,8 @@ export interface GetQuotesResponse {
   results: Result[];
 }
 
-const resultSchema: z.ZodType<Result> = z
-  .object({
+const resultSchema: z.ZodMiniType<Result> = z.pipe(
+  z.object({
     id: integer,
     title: text,
     content: text,
@@ -53,8 +53,8 @@ const resultSchema: z.ZodType<Result> = z
     is_bookmark: boolean,
     comment: text,
     publish_date: dateTime,
-  })
-  .transform((j) => ({
+  }),
+  z.transform((j) => ({
     id: j.id,
     title: j.title,
     content: j.content,
@@ -67,16 +67,18 @@ const resultSchema: z.ZodType<Result> = z
     isBookmark: j.is_bookmark,
     comment: j.comment,
     publishDate: j.publish_date,
-  }));
+  })),
+);
 
-const responseSchema: z.ZodType<GetQuotesResponse> = z
-  .object({
+const responseSchema: z.ZodMiniType<GetQuotesResponse> = z.pipe(
+  z.object({
     next: nullable(integer),
     previous: nullable(integer),
     total_count: integer,
     results: z.array(resultSchema),
-  })
-  .transform((j) => ({ next: j.next, previous: j.previous, totalCount: j.total_count, results: j.results }));
+  }),
+  z.transform((j) => ({ next: j.next, previous: j.previous, totalCount: j.total_count, results: j.results })),
+);
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const Result = {

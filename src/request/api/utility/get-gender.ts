@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { getHttpClient } from '@/request/client';
 import { parseRecord, text, type JsonObject } from '@/request/records';
@@ -8,7 +8,7 @@ export interface GenderResponse {
   gender: string;
 }
 
-const genderSchema: z.ZodType<GenderResponse> = z.object({ gender: text });
+const genderSchema: z.ZodMiniType<GenderResponse> = z.object({ gender: text });
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const GenderResponse = {

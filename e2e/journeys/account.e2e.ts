@@ -152,8 +152,11 @@ describe('account', () => {
     await h.byId('logout-tile').waitFor();
     await settle();
     await h.screenshot(`account-profile-light-${locale}`);
+    expect(await h.byId('dark-mode-tile').getAttribute('aria-checked')).toBe('false');
     await h.byId('dark-mode-switch').click();
     await h.page.waitForFunction(() => localStorage.getItem('isDarkMode') === 'b:true');
+    // The row is the one switch assistive technology sees, and it follows the theme.
+    expect(await h.byId('dark-mode-tile').getAttribute('aria-checked')).toBe('true');
     await settle(500);
     await h.screenshot(`account-profile-dark-${locale}`);
 
@@ -262,6 +265,8 @@ describe('account', () => {
     expect(compressed).toMatchObject({ type: 'image/jpeg', width: 1920, height: 1280, soi: true, exif: false });
     await settle(300);
     await h.screenshot(`account-edit-profile-picked-${locale}`);
+    const imgOf = (id: string) => h.page.locator(`[data-testid="${id}"] img, img[data-testid="${id}"]`).first();
+    expect(await imgOf('update-profile-picture-image').getAttribute('alt')).toBe(locale === 'fa' ? 'تصویر نمایه' : 'Profile picture');
 
     const upload = h.page.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().endsWith('/profile/'));
     await submit.click();
@@ -274,6 +279,9 @@ describe('account', () => {
       return img !== null && img.complete && img.naturalWidth > 0;
     });
     expect(await stored('profileImage')).toMatch(/^s:\/.+/);
+    // The header's picture is inside its named circle: no second name for it.
+    expect(await imgOf('profile-avatar-image').getAttribute('alt')).toBe('');
+    expect(await h.byId('profile-avatar').getAttribute('role')).toBe('img');
     await settle();
     await h.screenshot(`account-profile-with-picture-${locale}`);
   });

@@ -14,3 +14,15 @@ const publicEnv = Object.keys(process.env)
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(publicEnv).digest('hex').slice(0, 16)}`;
 
 module.exports = config;
+
+// Every zod entry re-exports all of its message languages; the app reads records with its
+// own error texts and never uses them, and Metro does not drop unused exports.
+const zodLocales = /node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.js$/;
+const emptyModule = require.resolve('./src/request/zod-locales-stub.js');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  return resolved.type === 'sourceFile' && zodLocales.test(resolved.filePath)
+    ? { type: 'sourceFile', filePath: emptyModule }
+    : resolved;
+};

@@ -142,8 +142,12 @@ describe('accessibility', () => {
       }
       found.push({ screen, kind: 'axe', detail: `${v.id} [${v.impact}] ×${v.nodes.length}: ${where.join('; ')}` });
     }
+    const all = await controls(cdp);
+    // Guards against an audit that silently checks nothing.
+    if (axe.passes.length === 0) found.push({ screen, kind: 'axe', detail: 'axe checked nothing' });
+    if (wait && all.length === 0) found.push({ screen, kind: 'name', detail: 'no control found on screen' });
     const seen = new Set<string>();
-    for (const c of await controls(cdp)) {
+    for (const c of all) {
       // A native control and its wrapper can both carry the role: count it once.
       const key = `${c.role}|${c.name}|${c.testId}|${c.box ? Math.round(c.box.x) + ',' + Math.round(c.box.y) : ''}`;
       if (seen.has(key)) continue;

@@ -76,8 +76,9 @@ describe('LogoutTile', () => {
     expect(screen.getByTestId('logout-dialog').props.pointerEvents).toBe('auto');
     fireEvent.press(backdrop);
     await settle();
-    // It fades out, no longer taking touches.
-    expect(screen.getByTestId('logout-dialog').props.pointerEvents).toBe('none');
+    // It fades out, no longer taking touches, and is then removed.
+    const closing = screen.queryByTestId('logout-dialog');
+    expect(closing === null || closing.props.pointerEvents === 'none').toBe(true);
     expect(mockLogout).not.toHaveBeenCalled();
   });
 

@@ -218,6 +218,19 @@ describe('discovery feed', () => {
     await h.byId('video-volume-up').first().waitFor();
     expect(await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, volume: v.volume }))).toEqual({ muted: false, volume: 1 });
 
+    // Another tab in front: the feed's video stops, and starts again when the feed is back.
+    await h.byId('tab-profile').click();
+    await h.page.waitForFunction(() => Array.from(document.querySelectorAll('video')).every((v) => v.paused), null, { timeout: 5000 });
+    await h.byId('tab-discovery').click();
+    await h.page.waitForFunction(
+      (id) => {
+        const v = document.querySelector(`[data-testid="post-card-${id}"] video`) as HTMLVideoElement | null;
+        return v !== null && !v.paused;
+      },
+      first,
+      { timeout: 5000 },
+    );
+
     // Half of the post scrolled away: it is no longer the post in view.
     await wheel(h, 330);
     await h.page.waitForFunction(

@@ -9,7 +9,7 @@ import { NotFoundPost } from '@/components/not-found-post';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { initAds, NativeAdSlot } from '@/platform/ads';
-import { VisibilityViewport } from '@/platform/visibility';
+import { VisibilityDetector, VisibilityViewport } from '@/platform/visibility';
 import type { DiscoverResult } from '@/request';
 import { type ScrollController, useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
@@ -61,11 +61,10 @@ function LastPost({ post }: { post: DiscoverResult }) {
   );
 }
 
-/** Whether this page is the one on screen: focused in its stack and, for the feed, its tab selected. */
-function useOnScreen(isBookmarks: boolean): boolean {
+/** Whether this page is the one on screen: focused in its stack, in the tab that is shown. */
+function useOnScreen(): boolean {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  const tabSelected = useMyAppState((s) => isBookmarks || s.currentTab === 1);
   useEffect(() => {
     if (!navigation) return;
     const offFocus = navigation.addListener('focus', () => setFocused(true));
@@ -75,7 +74,7 @@ function useOnScreen(isBookmarks: boolean): boolean {
       offBlur();
     };
   }, [navigation]);
-  return focused && tabSelected;
+  return focused;
 }
 
 /**
@@ -93,7 +92,7 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
   });
   const feed = useDiscoveryFeed(isBookmarks);
   const controller = useMyAppState((s) => s.discoverScrollController);
-  const onScreen = useOnScreen(isBookmarks);
+  const onScreen = useOnScreen();
   const listRef = useRef<FlashListRef<FeedRow>>(null);
   const stopScroll = useRef<(() => void) | null>(null);
   const currentOffset = useRef(0);
@@ -122,6 +121,15 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
     },
     [controller],
   );
+
+  // Cards measured while the tab was hidden (web) come out with no height, and the
+  // list then shows none of them: when it is seen again it forgets those sizes.
+  const [layoutEpoch, setLayoutEpoch] = useState(0);
+  const onListVisibility = useCallback((fraction: number) => {
+    if (fraction <= 0) return;
+    listRef.current?.clearLayoutCacheOnUpdate();
+    setLayoutEpoch((n) => n + 1);
+  }, []);
 
   const onTitlePress = useCallback(() => {
     feed.reloadFromTitle();
@@ -178,6 +186,7 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
     atTop = () => currentOffset.current <= 0;
     body = (
       <VisibilityViewport active={onScreen}>
+        <VisibilityDetector detectorKey="discovery-list" onVisibilityChanged={onListVisibility} style={styles.page}>
         <FlashList
           ref={listRef}
           data={rows}
@@ -191,7 +200,9 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
           // card mounted: cells leave when they scroll away.
           maxItemsInRecyclePool={0}
           testID="discovery-list"
+          extraData={layoutEpoch}
         />
+        </VisibilityDetector>
       </VisibilityViewport>
     );
   }

@@ -57,7 +57,7 @@ function register(entry: Entry): () => void {
 }
 
 /** Reports the visible share of its child, from layout measurements against the viewport. */
-export function VisibilityDetector({ onVisibilityChanged, children }: VisibilityDetectorProps) {
+export function VisibilityDetector({ onVisibilityChanged, style, children }: VisibilityDetectorProps) {
   const ref = useRef<View>(null);
   const viewport = useContext(ViewportContext);
   const report = useEffectEvent((fraction: number) => onVisibilityChanged(fraction));
@@ -69,7 +69,7 @@ export function VisibilityDetector({ onVisibilityChanged, children }: Visibility
   }, [viewport]);
 
   return (
-    <View ref={ref} collapsable={false}>
+    <View ref={ref} collapsable={false} style={style}>
       {children}
     </View>
   );

@@ -23,7 +23,7 @@ function sharedObserver(): IntersectionObserver {
 }
 
 /** Reports the visible share of its child, measured by the browser. */
-export function VisibilityDetector({ onVisibilityChanged, children }: VisibilityDetectorProps) {
+export function VisibilityDetector({ onVisibilityChanged, style, children }: VisibilityDetectorProps) {
   const ref = useRef<View>(null);
   const { active } = useContext(ViewportContext);
   const report = useEffectEvent((fraction: number) => onVisibilityChanged(fraction));
@@ -45,7 +45,7 @@ export function VisibilityDetector({ onVisibilityChanged, children }: Visibility
   }, [active]);
 
   return (
-    <View ref={ref} collapsable={false}>
+    <View ref={ref} collapsable={false} style={style}>
       {children}
     </View>
   );

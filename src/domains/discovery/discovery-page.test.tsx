@@ -5,7 +5,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
 import { reportVisibility } from '@/platform/visibility/visibility-test-double';
-import { getDiscover, type GetDiscoverResponse, getDiscoverResponseFromJson, getDiscoverResponseToJson } from '@/request';
+import {
+  getDiscover,
+  type GetDiscoverResponse,
+  getDiscoverResponseFromJson,
+  getDiscoverResponseToJson,
+} from '@/request';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';
 
 import { feedPage, makePost } from './discovery-fixtures';

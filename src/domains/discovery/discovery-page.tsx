@@ -1,7 +1,15 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { LoadContentError } from '@/components/load-content-error';
 import { LoginToLoadMoreCardWidget } from '@/components/login-to-load-more-card-widget';
@@ -187,21 +195,21 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
     body = (
       <VisibilityViewport active={onScreen}>
         <VisibilityDetector detectorKey="discovery-list" onVisibilityChanged={onListVisibility} style={styles.page}>
-        <FlashList
-          ref={listRef}
-          data={rows}
-          renderItem={renderItem}
-          keyExtractor={(row) => row.key}
-          getItemType={(row) => row.kind}
-          refreshControl={refreshControl}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          // Each card is keyed by its post, so a pooled cell would only keep a stale
-          // card mounted: cells leave when they scroll away.
-          maxItemsInRecyclePool={0}
-          testID="discovery-list"
-          extraData={layoutEpoch}
-        />
+          <FlashList
+            ref={listRef}
+            data={rows}
+            renderItem={renderItem}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.kind}
+            refreshControl={refreshControl}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            // Each card is keyed by its post, so a pooled cell would only keep a stale
+            // card mounted: cells leave when they scroll away.
+            maxItemsInRecyclePool={0}
+            testID="discovery-list"
+            extraData={layoutEpoch}
+          />
         </VisibilityDetector>
       </VisibilityViewport>
     );

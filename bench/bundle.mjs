@@ -1,7 +1,7 @@
 // Bundle sizes: initial web JavaScript (the scripts index.html loads before the splash
 // paints) and total, gzip; the Android Hermes bundle. Baseline: an empty Expo app of the
 // same SDK, built in a temporary folder with this project's installed packages.
-import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -57,3 +57,6 @@ console.log(`  web total JS    app ${kb(appWeb.total)} in ${appWeb.chunks} chunk
 if (!skipAndroid) {
   console.log(`  android Hermes  app ${kb(appAndroid)}  empty ${kb(baseAndroid)}  ratio ${(appAndroid / baseAndroid).toFixed(2)}×`);
 }
+// The empty app links node_modules; removing the folder removes the link, not the packages.
+rmSync(base, { recursive: true, force: true });
+rmSync(app, { recursive: true, force: true });

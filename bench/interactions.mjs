@@ -163,6 +163,7 @@ try {
   await browser.close();
   await web.close();
   await api.stop();
+  build.cleanup();
 }
 
 const m = (k) => median(runs.map((r) => r[k]));

@@ -1,6 +1,6 @@
 // Shared pieces of the benchmarks: builds, servers, Chromium, statistics.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as netServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -105,7 +105,9 @@ export async function startApi(port, env = {}) {
     if (child.exitCode !== null || Date.now() > end) throw new Error(`API server did not start:\n${lines.join('\n')}`);
     await new Promise((r) => setTimeout(r, 50));
   }
-  return { url: `http://127.0.0.1:${port}`, lines, stop: () => new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill('SIGTERM')))) };
+  const exited = () => new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill('SIGTERM'))));
+  const stop = () => exited().then(() => rmSync(dataDir, { recursive: true, force: true }));
+  return { url: `http://127.0.0.1:${port}`, lines, stop };
 }
 
 /** Gets a token pair for a mobile number over the API (the code comes from the SMS line). */

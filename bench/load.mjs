@@ -54,6 +54,7 @@ try {
   await context.close();
   await web.close();
   await api.stop();
+  build.cleanup();
   rmSync(profile, { recursive: true, force: true });
 }
 

@@ -1,6 +1,6 @@
 // Browser side of the benchmarks: one web build per run (reused through BENCH_BUILD_DIR),
 // phone-sized pages with stored preferences and a slowed CPU, and small page probes.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -16,13 +16,15 @@ export const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 export function appBuild() {
   const reuse = process.env.BENCH_BUILD_DIR;
   if (reuse && existsSync(join(reuse, '.bench-port'))) {
-    return { dir: reuse, port: Number(readFileSync(join(reuse, '.bench-port'), 'utf8')) };
+    return { dir: reuse, port: Number(readFileSync(join(reuse, '.bench-port'), 'utf8')), cleanup: () => undefined };
   }
   return freePort().then((port) => {
-    const dir = reuse || join(tmp('pelora-bench-'), 'web');
+    const parent = reuse ? null : tmp('pelora-bench-');
+    const dir = reuse || join(parent, 'web');
     exportWeb(dir, `http://127.0.0.1:${port}`);
     writeFileSync(join(dir, '.bench-port'), String(port));
-    return { dir, port };
+    // A build made for one script alone goes when the script ends; a named folder stays for reuse.
+    return { dir, port, cleanup: () => parent && rmSync(parent, { recursive: true, force: true }) };
   });
 }
 

@@ -2,6 +2,7 @@ import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { boundsScale, fileNameOf, type JpegOptions, type PickedImageFile } from './picked-image';
+import { withAttempts } from './with-attempts';
 
 async function compressOnce(source: PickedImageFile, targetPath: string, options: JpegOptions): Promise<PickedImageFile> {
   // The loader applies the picture's orientation, and a re-encoded JPEG carries no EXIF.
@@ -28,17 +29,10 @@ async function compressOnce(source: PickedImageFile, targetPath: string, options
 }
 
 /** Compresses a picture into a JPEG file at the target path; null when every try fails. */
-export async function compressImageToJpeg(
+export function compressImageToJpeg(
   source: PickedImageFile,
   targetPath: string,
   options: JpegOptions,
 ): Promise<PickedImageFile | null> {
-  for (let attempt = 1; attempt <= options.attempts; attempt++) {
-    try {
-      return await compressOnce(source, targetPath, options);
-    } catch (e) {
-      if (attempt === options.attempts) console.warn('Picture compression failed', e);
-    }
-  }
-  return null;
+  return withAttempts(options.attempts, () => compressOnce(source, targetPath, options));
 }

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { boundsScale, fileNameOf, type JpegOptions, type PickedImageFile } from './picked-image';
+import { withAttempts } from './with-attempts';
 
 async function compressOnce(source: PickedImageFile, targetPath: string, options: JpegOptions): Promise<PickedImageFile> {
   // The browser reads the picture upright (its reported size too), and a canvas-encoded JPEG carries no EXIF.
@@ -24,17 +25,10 @@ async function compressOnce(source: PickedImageFile, targetPath: string, options
 }
 
 /** Compresses a picture into an in-memory JPEG named after the target path; null when every try fails. */
-export async function compressImageToJpeg(
+export function compressImageToJpeg(
   source: PickedImageFile,
   targetPath: string,
   options: JpegOptions,
 ): Promise<PickedImageFile | null> {
-  for (let attempt = 1; attempt <= options.attempts; attempt++) {
-    try {
-      return await compressOnce(source, targetPath, options);
-    } catch (e) {
-      if (attempt === options.attempts) console.warn('Picture compression failed', e);
-    }
-  }
-  return null;
+  return withAttempts(options.attempts, () => compressOnce(source, targetPath, options));
 }

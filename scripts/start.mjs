@@ -34,6 +34,5 @@ run('api', 'npx', ['tsx', 'server/src/main.ts'], { PORT: apiPort });
 run('web', 'npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${apiPort}`,
   BROWSER: 'none',
-  CI: process.env.CI ?? '',
 });
 console.log(`Pelora: open http://localhost:${process.env.WEB_PORT ?? '8081'} (API on http://127.0.0.1:${apiPort})`);

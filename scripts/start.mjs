@@ -1,5 +1,8 @@
 // `npm start`: the local API server and the web app (Expo's dev server) together.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+const bin = (name) => join(import.meta.dirname, '..', 'node_modules', '.bin', name);
 
 const apiPort = process.env.PORT ?? '8000';
 const children = [];
@@ -30,8 +33,8 @@ function stop() {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
-run('api', 'npx', ['tsx', 'server/src/main.ts'], { PORT: apiPort });
-run('web', 'npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+run('api', bin('tsx'), ['server/src/main.ts'], { PORT: apiPort });
+run('web', bin('expo'), ['start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${apiPort}`,
   BROWSER: 'none',
 });

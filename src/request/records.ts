@@ -120,3 +120,27 @@ export function decodeJsonText(record: string, json: string): unknown {
     throw new RecordTypeError(record, ['the text is not valid JSON']);
   }
 }
+
+/** The paging frame both content lists share: "next", "previous", "total_count", "results". */
+export interface PagedResponse<T> {
+  next: number | null;
+  previous: number | null;
+  totalCount: number;
+  results: T[];
+}
+
+export function pagedResponseSchema<T>(result: z.ZodMiniType<T>): z.ZodMiniType<PagedResponse<T>> {
+  return z.pipe(
+    z.object({
+      next: nullable(integer),
+      previous: nullable(integer),
+      total_count: integer,
+      results: z.array(result),
+    }),
+    z.transform((j) => ({ next: j.next, previous: j.previous, totalCount: j.total_count, results: j.results })),
+  );
+}
+
+export function pagedResponseToJson<T>(r: PagedResponse<T>, resultToJson: (item: T) => JsonObject): JsonObject {
+  return { next: r.next, previous: r.previous, total_count: r.totalCount, results: r.results.map(resultToJson) };
+}

@@ -2,7 +2,17 @@ import { z } from 'zod/mini';
 
 import { authorizationHeader } from '@/request/authorization';
 import { getHttpClient } from '@/request/client';
-import { boolean, decodeJsonText, integer, nullable, parseRecord, text, type JsonObject } from '@/request/records';
+import {
+  boolean,
+  decodeJsonText,
+  integer,
+  pagedResponseSchema,
+  pagedResponseToJson,
+  parseRecord,
+  text,
+  type JsonObject,
+  type PagedResponse,
+} from '@/request/records';
 
 /** The source page of a post. */
 export interface Page {
@@ -31,12 +41,7 @@ export interface DiscoverResult {
 }
 
 /** One page of posts. */
-export interface GetDiscoverResponse {
-  next: number | null;
-  previous: number | null;
-  totalCount: number;
-  results: DiscoverResult[];
-}
+export type GetDiscoverResponse = PagedResponse<DiscoverResult>;
 
 /** "bookmark" for the user's bookmarked posts, empty for the discovery feed. */
 export type DiscoverInteraction = '' | 'bookmark';
@@ -85,15 +90,7 @@ const resultSchema: z.ZodMiniType<DiscoverResult> = z.pipe(
   })),
 );
 
-const responseSchema: z.ZodMiniType<GetDiscoverResponse> = z.pipe(
-  z.object({
-    next: nullable(integer),
-    previous: nullable(integer),
-    total_count: integer,
-    results: z.array(resultSchema),
-  }),
-  z.transform((j) => ({ next: j.next, previous: j.previous, totalCount: j.total_count, results: j.results })),
-);
+const responseSchema: z.ZodMiniType<GetDiscoverResponse> = pagedResponseSchema(resultSchema);
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const Page = {
@@ -130,12 +127,7 @@ export const DiscoverResult = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const GetDiscoverResponse = {
   fromJson: (json: unknown): GetDiscoverResponse => parseRecord('GetDiscoverResponse', responseSchema, json),
-  toJson: (r: GetDiscoverResponse): JsonObject => ({
-    next: r.next,
-    previous: r.previous,
-    total_count: r.totalCount,
-    results: r.results.map(DiscoverResult.toJson),
-  }),
+  toJson: (r: GetDiscoverResponse): JsonObject => pagedResponseToJson(r, DiscoverResult.toJson),
 };
 
 export function getDiscoverResponseFromJson(json: string): GetDiscoverResponse {

@@ -8,8 +8,10 @@ import {
   decodeJsonText,
   integer,
   jsonValue,
-  nullable,
+  pagedResponseSchema,
+  pagedResponseToJson,
   parseRecord,
+  type PagedResponse,
   text,
   type JsonObject,
   type JsonValue,
@@ -32,12 +34,7 @@ export interface Result {
 }
 
 /** One page of daily messages. */
-export interface GetQuotesResponse {
-  next: number | null;
-  previous: number | null;
-  totalCount: number;
-  results: Result[];
-}
+export type GetQuotesResponse = PagedResponse<Result>;
 
 const resultSchema: z.ZodMiniType<Result> = z.pipe(
   z.object({
@@ -70,15 +67,7 @@ const resultSchema: z.ZodMiniType<Result> = z.pipe(
   })),
 );
 
-const responseSchema: z.ZodMiniType<GetQuotesResponse> = z.pipe(
-  z.object({
-    next: nullable(integer),
-    previous: nullable(integer),
-    total_count: integer,
-    results: z.array(resultSchema),
-  }),
-  z.transform((j) => ({ next: j.next, previous: j.previous, totalCount: j.total_count, results: j.results })),
-);
+const responseSchema: z.ZodMiniType<GetQuotesResponse> = pagedResponseSchema(resultSchema);
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const Result = {
@@ -102,12 +91,7 @@ export const Result = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
 export const GetQuotesResponse = {
   fromJson: (json: unknown): GetQuotesResponse => parseRecord('GetQuotesResponse', responseSchema, json),
-  toJson: (r: GetQuotesResponse): JsonObject => ({
-    next: r.next,
-    previous: r.previous,
-    total_count: r.totalCount,
-    results: r.results.map(Result.toJson),
-  }),
+  toJson: (r: GetQuotesResponse): JsonObject => pagedResponseToJson(r, Result.toJson),
 };
 
 export function getQuotesResponseFromJson(json: string): GetQuotesResponse {

@@ -6,7 +6,7 @@ import { resetMyAppStateForTests } from '@/state/my-app-state';
 
 import { MyApp } from './main';
 
-jest.mock('@/domains/root/root-screen', () => {
+jest.mock('@/navigation/root-screen', () => {
   const { Text } = require('react-native');
   return { RootScreen: () => <Text testID="root-screen">root</Text> };
 });

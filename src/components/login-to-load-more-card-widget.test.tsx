@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loginSheetStore } from '@/components/login-sheet/login-sheet-store';
-import { renderForTest } from '@/domains/discovery/render-for-test';
+import { renderForTest } from '@/test-support/render-for-test';
 import { cardDesignTexts } from '@/l10n/texts/discovery';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';
 

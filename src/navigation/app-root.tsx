@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GlobalOverlays } from '@/components/global-overlays';
+import { GlobalOverlays } from '@/navigation/global-overlays';
 import { useThemeMode } from '@/state';
 import { ThemeClass } from '@/theme';
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { OnBoardingRoute } from '@/domains/onboarding/on-boarding-route';
-import { RootScreen } from '@/domains/root/root-screen';
+import { RootScreen } from '@/navigation/root-screen';
 import { useMyAppState } from '@/state';
 
 import type { RootStackParamList } from './navigation-types';

@@ -1,8 +1,8 @@
 import { getPreferences } from '@/platform/preferences';
 import { getGender, getQuotes } from '@/request';
 import { createHttpClient, setHttpClientForTests, type HttpClient } from '@/request/client';
-import * as f from '@/request/test-support/fixtures';
-import { json, pause, raw, startRecorder, type RecorderServer, type Reply } from '@/request/test-support/recorder-server';
+import * as f from '@/test-support/request/fixtures';
+import { json, pause, raw, startRecorder, type RecorderServer, type Reply } from '@/test-support/request/recorder-server';
 
 let recorder: RecorderServer;
 let client: HttpClient;

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
 import { createHttpClient, getHttpClient, setHttpClientForTests } from '@/request/client';
-import { json, raw, startRecorder, type RecorderServer } from '@/request/test-support/recorder-server';
+import { json, raw, startRecorder, type RecorderServer } from '@/test-support/request/recorder-server';
 
 let recorder: RecorderServer;
 

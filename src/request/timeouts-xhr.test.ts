@@ -1,7 +1,7 @@
 // Must come first: axios looks for XMLHttpRequest once, when it is loaded.
-import '@/request/test-support/install-xhr';
+import '@/test-support/request/install-xhr';
 
-import { describeTimeouts } from '@/request/test-support/timeout-cases';
+import { describeTimeouts } from '@/test-support/request/timeout-cases';
 
 describe('time-outs over XMLHttpRequest', () => {
   describeTimeouts('xhr');

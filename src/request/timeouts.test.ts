@@ -1,4 +1,4 @@
-import { describeTimeouts } from '@/request/test-support/timeout-cases';
+import { describeTimeouts } from '@/test-support/request/timeout-cases';
 
 describe("time-outs over Node's HTTP", () => {
   describeTimeouts('node');

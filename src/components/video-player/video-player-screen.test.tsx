@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderForTest } from '@/domains/discovery/render-for-test';
+import { renderForTest } from '@/test-support/render-for-test';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';
 
 import { VideoPlayerScreen } from './video-player-screen';

@@ -13,9 +13,9 @@ import {
 } from '@/request';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';
 
-import { feedPage, makePost } from './discovery-fixtures';
+import { feedPage, makePost } from '@/test-support/discovery-fixtures';
 import { DiscoveryPage } from './discovery-page';
-import { renderForTest } from './render-for-test';
+import { renderForTest } from '@/test-support/render-for-test';
 
 jest.mock('@/request', () => ({
   ...jest.requireActual('@/request'),

@@ -13,10 +13,11 @@ import {
 
 import { LoadContentError } from '@/components/load-content-error';
 import { LoginToLoadMoreCardWidget } from '@/components/login-to-load-more-card-widget';
-import { NotFoundPost } from '@/components/not-found-post';
+import { NativeAdSlot } from '@/components/native-ad-slot';
+import { NotFoundPost } from '@/domains/discovery/not-found-post';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
-import { initAds, NativeAdSlot } from '@/platform/ads';
+import { initAds } from '@/platform/ads';
 import { VisibilityDetector, VisibilityViewport } from '@/platform/visibility';
 import type { DiscoverResult } from '@/request';
 import { type ScrollController, useMyAppState } from '@/state';

@@ -8,7 +8,7 @@ import type { Result } from '@/request';
 import { ThemeClass } from '@/theme';
 
 import { MessageBubble } from './message-bubble';
-import { makeQuote } from './quote-fixtures';
+import { makeQuote } from '@/test-support/quote-fixtures';
 
 jest.mock('@/components/global-paint-bounds', () => ({
   globalPaintBounds: jest.fn(async () => ({ left: 100, top: 0, right: 340, bottom: 80, width: 240, height: 80 })),

@@ -2,7 +2,7 @@ import { getQuotes, getQuotesResponseFromJson, getQuotesResponseToJson, interact
 import { resetMyAppStateForTests, useMyAppState } from '@/state/my-app-state';
 
 import { MotivationQuotesState } from './motivation-quotes-state';
-import { makePage, makeQuote } from './quote-fixtures';
+import { makePage, makeQuote } from '@/test-support/quote-fixtures';
 
 jest.mock('@/request', () => {
   const json = jest.requireActual('@/request/api/quotes/get-quotes');

@@ -9,7 +9,7 @@ import { resetMyAppStateForTests, useMyAppState } from '@/state/my-app-state';
 import { ThemeClass } from '@/theme';
 
 import { MotivationQuotes } from './motivation-quotes';
-import { makePage } from './quote-fixtures';
+import { makePage } from '@/test-support/quote-fixtures';
 
 jest.mock('@/request', () => {
   const json = jest.requireActual('@/request/api/quotes/get-quotes');

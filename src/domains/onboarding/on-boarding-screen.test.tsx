@@ -5,7 +5,7 @@ import { getPreferences, resetPreferencesForTests } from '@/platform/preferences
 import { getGender } from '@/request';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';
 
-import { renderOnboardingForTest } from './render-onboarding-for-test';
+import { renderOnboardingForTest } from '@/test-support/render-onboarding-for-test';
 
 jest.mock('@/request', () => ({ getGender: jest.fn() }));
 const mockedGetGender = jest.mocked(getGender);

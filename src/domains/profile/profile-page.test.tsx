@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showYouNeedRegisterFirstSnackBar } from '@/components/custom-snackbar';
 import { loginSheetStore } from '@/components/login-sheet/login-sheet-store';
-import { renderWithApp } from '@/domains/profile/test-support/render-with-app';
-import { TabStack } from '@/domains/root/tab-stack';
+import { renderWithApp } from '@/test-support/render-with-app';
+import { TabStack } from '@/navigation/tab-stack';
 import { showAlert } from '@/platform/dialogs';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { getProfile, type GetProfileResponse } from '@/request';

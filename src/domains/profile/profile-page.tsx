@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DiscoveryPage } from '@/domains/discovery/discovery-page';
-import { useTabNavigator } from '@/domains/root/use-tab-navigator';
+import { useTabNavigator } from '@/navigation/use-tab-navigator';
 import { useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';
 import { reportError } from '@/platform/error-reporting';
@@ -9,10 +9,10 @@ import { getProfile } from '@/request';
 import { useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
 
-import { BackSection } from './back-section/back-section';
-import { DiagonalSection } from './diagonal-section/diagonal-section';
+import { BackSection } from './header/back-section';
+import { DiagonalSection } from './edit-band/diagonal-section';
 import { UpdateProfileScreen } from './edit/update-profile-screen';
-import { HistoryListView } from './history-list/history-list-view';
+import { HistoryListView } from './settings/history-list-view';
 import { ProfileAppBar } from './profile-app-bar';
 
 /** The profile tab: the user's header, the tilted band with the edit button, and the settings. */

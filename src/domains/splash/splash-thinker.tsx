@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { WaveSplashPage } from '@/domains/onboarding/wavy-splash/wave-splash-page';
+import { WaveSplashPage } from '@/components/wavy-splash/wave-splash-page';
 import { useMyAppState } from '@/state';
 
 export const SPLASH_HAND_OVER_MS = 2000;

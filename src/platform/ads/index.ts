@@ -1,2 +1,1 @@
-export { initAds } from './ads';
-export { NativeAdSlot } from './native-ad-slot';
+export { adsEnabled, initAds } from './ads';

@@ -1,2 +1,1 @@
-export { AlertHost } from './alert-host';
 export { showAlert } from './show-alert';

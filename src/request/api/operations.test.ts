@@ -21,8 +21,8 @@ import {
   type InteractionSection,
 } from '@/request';
 import { createHttpClient, setHttpClientForTests } from '@/request/client';
-import * as f from '@/request/test-support/fixtures';
-import { json, raw, startRecorder, type RecorderServer } from '@/request/test-support/recorder-server';
+import * as f from '@/test-support/request/fixtures';
+import { json, raw, startRecorder, type RecorderServer } from '@/test-support/request/recorder-server';
 
 let recorder: RecorderServer;
 

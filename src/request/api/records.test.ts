@@ -23,7 +23,7 @@ import {
   User,
   type JsonObject,
 } from '@/request';
-import * as f from '@/request/test-support/fixtures';
+import * as f from '@/test-support/request/fixtures';
 
 interface RecordCodec {
   fromJson(json: unknown): unknown;

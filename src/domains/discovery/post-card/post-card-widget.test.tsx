@@ -5,8 +5,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { snackBarStore } from '@/components/snack-bar';
-import { makePost } from '@/domains/discovery/discovery-fixtures';
-import { renderForTest } from '@/domains/discovery/render-for-test';
+import { makePost } from '@/test-support/discovery-fixtures';
+import { renderForTest } from '@/test-support/render-for-test';
 import { reportVisibility } from '@/platform/visibility/visibility-test-double';
 import { type DiscoverResult, interaction } from '@/request';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { format, subDays } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
-import { renderWithApp } from '@/domains/profile/test-support/render-with-app';
+import { renderWithApp } from '@/test-support/render-with-app';
 import { resetMyAppStateForTests } from '@/state';
 
 import { JoinedDate } from './joined-date';

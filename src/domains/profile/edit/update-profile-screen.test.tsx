@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithApp } from '@/domains/profile/test-support/render-with-app';
+import { renderWithApp } from '@/test-support/render-with-app';
 import { compressImageToJpeg, pickImageFromGallery, type PickedImageFile } from '@/platform/image-picker';
 import { resetPreferencesForTests } from '@/platform/preferences';
 import { getProfile, type GetProfileResponse, updateAccount } from '@/request';

@@ -4,11 +4,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 
 import { AppIcon, AppText } from '@/components/base';
 import { LoadContentError } from '@/components/load-content-error';
-import { LabeledTextField } from '@/domains/profile/labeled-text-field';
-import { INACTIVE_BACKGROUND, INACTIVE_FOREGROUND } from '@/domains/profile/login/next-step-button';
+import { LabeledTextField } from '@/components/labeled-text-field';
+import { INACTIVE_BACKGROUND, INACTIVE_FOREGROUND } from '@/domains/login/next-step-button';
 import { ProfileAppBar } from '@/domains/profile/profile-app-bar';
-import { primaryInk } from '@/domains/profile/readable-ink';
-import { useTabNavigator } from '@/domains/root/use-tab-navigator';
+import { primaryInk } from '@/theme/readable-ink';
+import { useTabNavigator } from '@/navigation/use-tab-navigator';
 import { profileImageUrl } from '@/domains/profile/profile-image-url';
 import { replaceFarsiNumber, useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';

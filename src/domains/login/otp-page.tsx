@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppText } from '@/components/base';
-import { HINT_OPACITY, primaryInk } from '@/domains/profile/readable-ink';
+import { HINT_OPACITY, primaryInk } from '@/theme/readable-ink';
 import { formatedTime, useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { reportError } from '@/platform/error-reporting';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loginSheetStore, openLoginSheet } from '@/components/login-sheet/login-sheet-store';
-import { renderWithApp } from '@/domains/profile/test-support/render-with-app';
+import { renderWithApp } from '@/test-support/render-with-app';
 import { resetMyAppStateForTests } from '@/state';
 
 import { LoginSheetHost } from './login-sheet-host';

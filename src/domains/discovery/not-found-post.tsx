@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon, AppText, Row } from '@/components/base';
-import { ROOT_TABS } from '@/domains/root/root-tabs';
+import { ROOT_TABS } from '@/navigation/root-tabs';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useMyAppState } from '@/state';

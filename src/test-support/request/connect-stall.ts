@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 
-import { pause } from '@/request/test-support/recorder-server';
+import { pause } from '@/test-support/request/recorder-server';
 
 export interface StalledListener {
   url: string;

@@ -1,6 +1,6 @@
 import { SnackBarHost } from '@/components/snack-bar';
-import { LoginSheetHost } from '@/domains/profile/login/login-sheet-host';
-import { AlertHost } from '@/platform/dialogs';
+import { LoginSheetHost } from '@/domains/login/login-sheet-host';
+import { AlertHost } from '@/components/alert-host';
 
 /** App-wide layers that any screen can raise: snack bars, the login sheet, alerts. */
 export function GlobalOverlays() {

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/base';
-import { primaryInk } from '@/domains/profile/readable-ink';
-import { withAlpha } from '@/domains/profile/with-alpha';
+import { primaryInk } from '@/theme/readable-ink';
+import { withAlpha } from '@/theme/with-alpha';
 import { useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';
 import { useAppTheme } from '@/theme';

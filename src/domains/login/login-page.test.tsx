@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { loginSheetStore, openLoginSheet } from '@/components/login-sheet/login-sheet-store';
-import { renderWithApp } from '@/domains/profile/test-support/render-with-app';
+import { renderWithApp } from '@/test-support/render-with-app';
 import { reportError } from '@/platform/error-reporting';
 import { openWebAddress } from '@/platform/links';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';

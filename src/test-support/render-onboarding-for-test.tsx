@@ -9,7 +9,7 @@ import { AppLocalizationsContext, appLocalizationsDelegate } from '@/l10n';
 import { useMyAppState } from '@/state';
 import { ThemeClass } from '@/theme';
 
-import { OnBoardingRoute } from './on-boarding-route';
+import { OnBoardingRoute } from '@/domains/onboarding/on-boarding-route';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/domains/profile/test-support/render-with-app';
+import { renderWithApp } from '@/test-support/render-with-app';
 import { reportError } from '@/platform/error-reporting';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { getNotificationToken } from '@/platform/push';

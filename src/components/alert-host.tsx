@@ -3,7 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 
-import { alertStore, dismissAlert } from './alert-store';
+import { alertStore, dismissAlert } from '@/platform/dialogs/alert-store';
 
 /** Shows the in-app stand-in for the native alert (web). */
 export function AlertHost() {

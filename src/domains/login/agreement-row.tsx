@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base';
 import { config } from '@/config';
-import { primaryInk } from '@/domains/profile/readable-ink';
+import { primaryInk } from '@/theme/readable-ink';
 import { useIsFa, useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { openWebAddress } from '@/platform/links';

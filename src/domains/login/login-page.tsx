@@ -4,7 +4,7 @@ import { GestureDetector, type GestureType } from 'react-native-gesture-handler'
 
 import { AppText } from '@/components/base';
 import { closeLoginSheet } from '@/components/login-sheet/login-sheet-store';
-import { redInk } from '@/domains/profile/readable-ink';
+import { redInk } from '@/theme/readable-ink';
 import { useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { useAppTheme } from '@/theme';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { AppIcon, AppText, type IconName } from '@/components/base';
-import { primaryInk } from '@/domains/profile/readable-ink';
+import { primaryInk } from '@/theme/readable-ink';
 import { useIsFa } from '@/l10n';
 import { FONT_REGULAR, useAppTheme } from '@/theme';
 

@@ -15,7 +15,7 @@ import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useAppTheme } from '@/theme';
 
-import { adsEnabled } from './ads';
+import { adsEnabled } from '@/platform/ads';
 
 // No ad unit setting exists yet: development builds use the network's test unit,
 // release builds request nothing rather than an unpaid test ad.

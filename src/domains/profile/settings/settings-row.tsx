@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText, type IconName } from '@/components/base';
-import { withAlpha } from '@/domains/profile/with-alpha';
+import { withAlpha } from '@/theme/with-alpha';
 import { useAppTheme } from '@/theme';
 
 /** Alpha 100 of 255, as the row icons are drawn. */

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/base';
-import { primaryInk } from '@/domains/profile/readable-ink';
+import { primaryInk } from '@/theme/readable-ink';
 import { useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';
 import { useAuthenticationProvider } from '@/provider/authentication-provider';

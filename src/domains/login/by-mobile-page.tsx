@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base';
-import { LabeledTextField } from '@/domains/profile/labeled-text-field';
-import { HINT_OPACITY } from '@/domains/profile/readable-ink';
+import { LabeledTextField } from '@/components/labeled-text-field';
+import { HINT_OPACITY } from '@/theme/readable-ink';
 import { useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { reportError } from '@/platform/error-reporting';

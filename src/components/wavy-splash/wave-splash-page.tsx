@@ -27,7 +27,7 @@ export function WaveSplashPage() {
       </View>
       <View style={styles.logoBox}>
         <Image
-          source={require('../../../../assets/splash/pelora_splash.png')}
+          source={require('../../../assets/splash/pelora_splash.png')}
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -1,8 +1,8 @@
 import http from 'node:http';
 
 import { createHttpClient, type HttpClient } from '@/request/client';
-import { startStalledListener } from '@/request/test-support/connect-stall';
-import { json, pause, startRecorder, type RecorderServer, type Reply } from '@/request/test-support/recorder-server';
+import { startStalledListener } from '@/test-support/request/connect-stall';
+import { json, pause, startRecorder, type RecorderServer, type Reply } from '@/test-support/request/recorder-server';
 import { HttpTimeoutError } from '@/request/timeouts';
 
 const CONNECT_MS = 500;

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base';
 import { GenderSelectorWidget } from '@/components/gender-selector/gender-selector-widget';
-import { LabeledTextField } from '@/domains/profile/labeled-text-field';
+import { LabeledTextField } from '@/components/labeled-text-field';
 import { useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { profileTexts } from '@/l10n/texts/profile';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base';
 import { closeLoginSheet } from '@/components/login-sheet/login-sheet-store';
-import { HINT_OPACITY } from '@/domains/profile/readable-ink';
+import { HINT_OPACITY } from '@/theme/readable-ink';
 import { useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
 import { getPreferences } from '@/platform/preferences';

@@ -9,7 +9,7 @@ import { profileTexts } from '@/l10n/texts/profile';
 import { useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
 
-import { withAlpha } from '@/domains/profile/with-alpha';
+import { withAlpha } from '@/theme/with-alpha';
 
 import { BottomPopup } from './bottom-popup';
 import { LoginTile } from './login-tile';

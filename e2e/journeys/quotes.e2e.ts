@@ -36,16 +36,38 @@ describe('daily messages', () => {
     return quote;
   }
 
+  /** The tokens the app holds now (the start-up refresh renews them). */
+  const storedTokens = () =>
+    h.page.evaluate(() => ({
+      access: (localStorage.getItem('accessToken') ?? '').replace(/^s:/, ''),
+      refresh: (localStorage.getItem('refreshToken') ?? '').replace(/^s:/, ''),
+    }));
+
   it('shows bubbles under date chips in both languages, keeps a like across a reload, and pulls to refresh', async () => {
-    const { access } = await h.signIn(DEMO);
+    let tokens = await h.signIn(DEMO);
 
     for (const [locale, isDarkMode] of [
       ['fa', false],
       ['en', true],
     ] as const) {
-      await openQuotes({ locale, isDarkMode, accessToken: access });
+      // Page 1 is answered only after the start-up refresh has stored a new access token:
+      // the same account, so its messages show.
+      const refreshed = h.page.waitForResponse((r) => r.url().endsWith('/token/refresh/'));
+      await h.page.route(
+        /\/quotes\/\?page=1$/,
+        async (route) => {
+          await refreshed;
+          await route.continue();
+        },
+        { times: 1 },
+      );
+      await openQuotes({ locale, isDarkMode, accessToken: tokens.access, refreshToken: tokens.refresh });
+      expect((await refreshed).status()).toBe(200);
       await h.byId('quotes-list').waitFor();
       await h.page.locator('[data-testid^="quote-time-"]').first().waitFor();
+      const renewed = await storedTokens();
+      expect(renewed.access).not.toBe(tokens.access);
+      tokens = renewed;
       expect((await bubbleIds()).length).toBeGreaterThanOrEqual(5);
       const chips = await h.byId('date-chip').allTextContents();
       expect(chips.length).toBeGreaterThanOrEqual(5);
@@ -54,6 +76,7 @@ describe('daily messages', () => {
       await expect(h.page.locator('[data-testid^="quote-time-"]').first().textContent()).resolves.toMatch(/^\d\d:\d\d$/);
       await h.screenshot(`quotes-${locale}-${isDarkMode ? 'dark' : 'light'}`);
     }
+    const access = tokens.access;
 
     // The newest message stands at the bottom, and a like reaches the server.
     const [newest, second] = await bubbleIds();

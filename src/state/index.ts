@@ -4,3 +4,12 @@ export { ScrollController } from './scroll-controller';
 export { themeNotifier, useThemeMode } from './theme-notifier';
 export type { ThemeMode } from './theme-notifier';
 export { appShell, restartAtSplash, showMain, useAppShell } from './app-shell';
+export {
+  currentAccount,
+  loadForCurrentAccount,
+  PagedList,
+  RELOAD_DELAY_MS,
+  requestFirstPageEarly,
+  resetEarlyAnswersForTests,
+} from './paged-list';
+export type { FetchFlags, PageFrame, PagedListSource } from './paged-list';

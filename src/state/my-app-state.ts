@@ -22,6 +22,8 @@ export interface MyAppStateFields {
   isLaunchedOnBoarding: boolean;
   locale: Locale;
   discoverScrollController: ScrollController;
+  /** Counts sign-ins and sign-outs (memory only); a renewed token keeps it. */
+  accountSerial: number;
 }
 
 export interface MyAppStateOperations {
@@ -53,7 +55,7 @@ export interface MyAppStateOperations {
 
 export type MyAppState = MyAppStateFields & MyAppStateOperations;
 
-type ResettableFields = Omit<MyAppStateFields, 'locale' | 'discoverScrollController'>;
+type ResettableFields = Omit<MyAppStateFields, 'locale' | 'discoverScrollController' | 'accountSerial'>;
 
 const resetValues: ResettableFields = {
   isCurrentPostVisible: false,
@@ -78,6 +80,7 @@ function initialFields(): MyAppStateFields {
     ...resetValues,
     locale: L10n.all[0],
     discoverScrollController: new ScrollController(),
+    accountSerial: 0,
   };
 }
 
@@ -136,7 +139,10 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
       const prefs = await getPreferences();
       const trimmed = token.trim();
       void prefs.setString('accessToken', trimmed);
-      set({ accessToken: trimmed });
+      // Only a sign-in (from no token) or a sign-out changes the account; a renewal keeps it.
+      const { accessToken, accountSerial } = get();
+      const changesAccount = (accessToken === '') !== (trimmed === '');
+      set({ accessToken: trimmed, accountSerial: changesAccount ? accountSerial + 1 : accountSerial });
     },
 
     async setRefreshToken(token) {
@@ -208,7 +214,7 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
     setIsCurrentPostVisible: (value) => set({ isCurrentPostVisible: value }),
 
     async removeAll() {
-      set(resetValues);
+      set({ ...resetValues, accountSerial: get().accountSerial + 1 });
       const prefs = await getPreferences();
       await prefs.clear();
       await prefs.reload();

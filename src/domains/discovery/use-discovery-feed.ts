@@ -8,9 +8,6 @@ export function useDiscoveryFeed(isBookmarks: boolean): DiscoveryFeedController 
   useSyncExternalStore(feed.subscribe, feed.getVersion, feed.getVersion);
   // Before paint, so cached posts show in the first frame.
   useLayoutEffect(() => feed.start(), [feed]);
-  useEffect(() => {
-    feed.attach();
-    return () => feed.dispose();
-  }, [feed]);
+  useEffect(() => feed.attach(), [feed]);
   return feed;
 }

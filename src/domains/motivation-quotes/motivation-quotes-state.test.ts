@@ -1,4 +1,5 @@
 import { getQuotes, getQuotesResponseFromJson, getQuotesResponseToJson, interaction } from '@/request';
+import { RELOAD_DELAY_MS } from '@/state';
 import { resetMyAppStateForTests, useMyAppState } from '@/state/my-app-state';
 
 import { MotivationQuotesState } from './motivation-quotes-state';
@@ -17,6 +18,8 @@ jest.mock('@/request', () => {
 const mockGetQuotes = getQuotes as jest.MockedFunction<typeof getQuotes>;
 const cache = () => useMyAppState.getState().motivationQuotes;
 const ids = (s: MotivationQuotesState) => s.quotes.map((q) => q.id);
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -167,12 +170,16 @@ describe('answers that arrive too late', () => {
     mockGetQuotes.mockReturnValueOnce(page2.promise);
     const paging = s.fetch();
 
-    s.beginRefresh();
+    jest.useFakeTimers();
+    s.onRefresh();
     expect([s.nextPage, s.isLoading]).toEqual([1, true]);
     mockGetQuotes.mockResolvedValueOnce(makePage(20, 1, null, 1));
-    await s.fetch({ isForce: true });
+    jest.advanceTimersByTime(RELOAD_DELAY_MS);
+    jest.useRealTimers();
+    expect(mockGetQuotes).toHaveBeenLastCalledWith(1);
     page2.resolve(makePage(3, 2, 3, 6));
     await paging;
+    await settle();
     expect(ids(s)).toEqual([20]);
     expect(getQuotesResponseFromJson(cache()).results.map((q) => q.id)).toEqual([20]);
   });

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppLocalizationsContext, AppLocalizationsEn } from '@/l10n';
+import { getPreferences } from '@/platform/preferences';
 import type { NotificationSettings } from '@/platform/push/push-types';
 import { getQuotes } from '@/request';
 import { resetMyAppStateForTests, useMyAppState } from '@/state/my-app-state';
@@ -65,6 +66,27 @@ describe('MotivationQuotes', () => {
     expect(screen.queryByTestId('login-to-load-more-card')).toBeNull();
     expect(screen.getByTestId('quote-bubble-1')).toBeTruthy();
     expect(screen.getByTestId('quote-bubble-2')).toBeTruthy();
+  });
+
+  it('after a restart the first page answered late still shows when the start-up refresh renewed the token', async () => {
+    // Signed in before the restart: the tokens come back from the store.
+    const prefs = await getPreferences();
+    await prefs.setString('accessToken', 'token-a');
+    await prefs.setString('refreshToken', 'refresh-a');
+    let answer!: (page: ReturnType<typeof makePage>) => void;
+    mockGetQuotes.mockReturnValueOnce(new Promise((ok) => (answer = ok)));
+    await renderScreen();
+    await act(() => useMyAppState.getState().checkAccessToken());
+    await frames();
+    expect(mockGetQuotes).toHaveBeenCalledWith(1);
+
+    // The start-up's one refresh stores another access token of the same account before page 1 arrives.
+    await act(() => useMyAppState.getState().setAccessToken('token-b'));
+    await act(async () => answer(makePage(1, 2, null, 2)));
+    await frames();
+    expect(screen.getByTestId('quote-bubble-1')).toBeTruthy();
+    expect(screen.queryByTestId('quotes-first-load')).toBeNull();
+    expect(mockGetQuotes).toHaveBeenCalledTimes(1);
   });
 
   it('shows the paging item while fewer than total_count are loaded, none once all are', async () => {

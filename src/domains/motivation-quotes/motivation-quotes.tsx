@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadContentError } from '@/components/load-content-error';
@@ -16,8 +16,6 @@ import { QuotesAppBar } from './quotes-app-bar';
 import { ShowQuoteForVirgins } from './show-quote-for-virgins';
 import { useNotificationStatus } from './use-notification-status';
 
-const REFRESH_DELAY_MS = 100;
-
 /** The daily messages tab: a chat-like list of the signed-in user's messages. */
 export function MotivationQuotes() {
   const tr = useTr();
@@ -26,41 +24,19 @@ export function MotivationQuotes() {
   useSyncExternalStore(state.subscribe, state.getVersion);
   const signedIn = useMyAppState((s) => s.accessToken !== '');
   const isFa = useMyAppState((s) => s.locale.languageCode === 'fa');
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => state.attachView(), [state]);
-  useEffect(
-    () => () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    },
-    [],
-  );
+  useEffect(() => state.attach(), [state]);
 
   // The token is known only after the root screen's first frame; the first
   // render that sees it starts the load.
   useEffect(() => {
-    if (signedIn) state.startFirstLoad();
+    if (signedIn) state.start();
   }, [signedIn, state]);
 
   useNotificationStatus(state);
 
   // The indicator stays while the reload it started runs.
-  const isLoading = state.isLoading;
-  useEffect(() => {
-    if (refreshing && !isLoading && refreshTimer.current === null) setRefreshing(false);
-  }, [refreshing, isLoading]);
-
-  const onRefresh = useCallback(() => {
-    state.beginRefresh();
-    setRefreshing(true);
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      if (useMyAppState.getState().accessToken !== '') void state.fetch({ isForce: true });
-      else setRefreshing(false);
-    }, REFRESH_DELAY_MS);
-  }, [state]);
+  const refreshing = state.isRefreshing;
+  const onRefresh = state.onRefresh;
 
   const reload = useCallback(() => void state.fetch({ isForce: true }), [state]);
   const onTitlePress = useCallback(() => {

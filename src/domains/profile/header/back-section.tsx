@@ -9,7 +9,7 @@ import { profileTexts } from '@/l10n/texts/profile';
 import { showAlert } from '@/platform/dialogs';
 import { reportError } from '@/platform/error-reporting';
 import { getProfile } from '@/request';
-import { useMyAppState } from '@/state';
+import { loadForCurrentAccount, useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
 
 const AVATAR_SIZE = 64;
@@ -31,8 +31,9 @@ export function BackSection() {
     void app.checkGender();
     void app.checkProfileImage();
     if (app.accessToken !== '') {
-      getProfile()
-        .then((profile) => useMyAppState.getState().setProfileImage(profile.profileImage))
+      // A picture asked for before a sign-out or another sign-in is not this user's.
+      loadForCurrentAccount(getProfile, () => useMyAppState.getState().accessToken !== '')
+        .then((profile) => (profile ? useMyAppState.getState().setProfileImage(profile.profileImage) : undefined))
         .catch(reportError);
     }
   }, []);

@@ -1,0 +1,162 @@
+import { resetMyAppStateForTests, useMyAppState } from './my-app-state';
+import {
+  loadForCurrentAccount,
+  type PageFrame,
+  PagedList,
+  type PagedListSource,
+  requestFirstPageEarly,
+  resetEarlyAnswersForTests,
+} from './paged-list';
+
+interface Pending {
+  page: number;
+  resolve: (frame: PageFrame<string>) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A list whose server answers only when the test says so; each item names its account. */
+function fakeSource(signedInOnly: boolean) {
+  const pending: Pending[] = [];
+  let cache: PageFrame<string> | null = null;
+  const source: PagedListSource<string> = {
+    key: 'test-list',
+    load: (page) => new Promise((resolve, reject) => pending.push({ page, resolve, reject })),
+    readCache: () => cache,
+    writeCache: (frame) => (cache = frame),
+    canLoad: () => !signedInOnly || useMyAppState.getState().accessToken !== '',
+  };
+  return { source, pending, cache: () => cache };
+}
+
+const frame = (items: string[], next: number | null = null): PageFrame<string> => ({
+  next,
+  previous: null,
+  totalCount: items.length,
+  results: items,
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const app = () => useMyAppState.getState();
+
+// What happens to the account while page 1 is on its way.
+const changes: Record<string, () => Promise<void>> = {
+  'the token is renewed': () => app().setAccessToken('token-renewed'),
+  'the user signs out': () => app().setAccessToken(''),
+  'another account signs in': async () => {
+    await app().setAccessToken('');
+    await app().setAccessToken('token-other');
+  },
+};
+
+beforeEach(async () => {
+  resetMyAppStateForTests();
+  resetEarlyAnswersForTests();
+  await app().setAccessToken('token-first');
+});
+
+describe('an answer for the account it was asked for', () => {
+  it.each`
+    change                        | outcome         | signedInOnly | requests | shown         | isInitialized
+    ${'the token is renewed'}     | ${'success'}    | ${false}     | ${1}     | ${['first']}  | ${true}
+    ${'the token is renewed'}     | ${'failure'}    | ${false}     | ${1}     | ${[]}         | ${true}
+    ${'the token is renewed'}     | ${'success'}    | ${true}      | ${1}     | ${['first']}  | ${true}
+    ${'the user signs out'}       | ${'success'}    | ${false}     | ${2}     | ${['second']} | ${true}
+    ${'the user signs out'}       | ${'failure'}    | ${false}     | ${2}     | ${['second']} | ${true}
+    ${'the user signs out'}       | ${'success'}    | ${true}      | ${1}     | ${[]}         | ${false}
+    ${'another account signs in'} | ${'success'}    | ${false}     | ${2}     | ${['second']} | ${true}
+    ${'another account signs in'} | ${'failure'}    | ${true}      | ${2}     | ${['second']} | ${true}
+  `(
+    'when $change before a $outcome arrives (signed-in only: $signedInOnly): $requests request(s), shows $shown',
+    async ({ change, outcome, signedInOnly, requests, shown, isInitialized }) => {
+      const { source, pending, cache } = fakeSource(signedInOnly);
+      const list = new PagedList(source, 0);
+      list.attach();
+      list.start();
+      await settle();
+      expect(pending).toHaveLength(1);
+
+      await changes[change]();
+      if (outcome === 'success') pending[0].resolve(frame(['first']));
+      else pending[0].reject(new Error('Network Error'));
+      await settle();
+      // A reload for the new account, answered at once.
+      pending[1]?.resolve(frame(['second']));
+      await settle();
+
+      expect(pending).toHaveLength(requests);
+      expect(list.items).toEqual(shown);
+      expect(list.isInitialized).toBe(isInitialized);
+      // The list never waits forever: it has an answer, an error, or waits for a sign-in.
+      if (isInitialized) expect(list.isLoading).toBe(false);
+      expect(list.errorMessage).toBe(outcome === 'failure' && requests === 1 ? 'Network Error' : '');
+      expect(cache()?.results ?? []).toEqual(shown);
+    },
+  );
+
+  it('an answer for a screen that has ended changes nothing, not even the copy', async () => {
+    const { source, pending, cache } = fakeSource(false);
+    const list = new PagedList(source, 0);
+    const detach = list.attach();
+    list.start();
+    await settle();
+    detach();
+    pending[0].resolve(frame(['late']));
+    await settle();
+    expect([list.items, cache()]).toEqual([[], null]);
+  });
+});
+
+describe('a first page requested early', () => {
+  it.each`
+    between                     | requests | shown
+    ${'nothing'}                | ${1}     | ${['early']}
+    ${'the token is renewed'}   | ${1}     | ${['early']}
+    ${'the user signs out'}     | ${2}     | ${['own']}
+  `('is taken by the screen when $between happens in between ($requests request(s))', async ({ between, requests, shown }) => {
+    const { source, pending } = fakeSource(false);
+    requestFirstPageEarly(source);
+    expect(pending).toHaveLength(1);
+    if (between !== 'nothing') await changes[between]();
+
+    const list = new PagedList(source, 0);
+    list.attach();
+    list.start();
+    pending[0].resolve(frame(['early']));
+    await settle();
+    pending[1]?.resolve(frame(['own']));
+    await settle();
+    expect(pending).toHaveLength(requests);
+    expect(list.items).toEqual(shown);
+    expect(list.isLoading).toBe(false);
+  });
+
+  it('is taken once: a later reload asks the server', async () => {
+    const { source, pending } = fakeSource(false);
+    requestFirstPageEarly(source);
+    const list = new PagedList(source, 0);
+    list.attach();
+    list.start();
+    pending[0].resolve(frame(['early']));
+    await settle();
+    void list.fetch({ isForce: true });
+    expect(pending).toHaveLength(2);
+  });
+});
+
+describe('loadForCurrentAccount', () => {
+  it.each`
+    change                        | wanted   | calls | result
+    ${'the token is renewed'}     | ${true}  | ${1}  | ${'answer 1'}
+    ${'another account signs in'} | ${true}  | ${2}  | ${'answer 2'}
+    ${'the user signs out'}       | ${false} | ${1}  | ${null}
+  `('when $change during the request: $calls call(s), gives $result', async ({ change, wanted, calls, result }) => {
+    let count = 0;
+    const load = jest.fn(async () => {
+      count += 1;
+      if (count === 1) await changes[change]();
+      return `answer ${count}`;
+    });
+    await expect(loadForCurrentAccount(load, () => wanted)).resolves.toBe(result);
+    expect(load).toHaveBeenCalledTimes(calls);
+  });
+});

@@ -1,5 +1,42 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const boundaries = require('eslint-plugin-boundaries');
+
+// The layers of src/ and what each may import (see src/README.md). A layer may import its own
+// files, the packages it uses, config.ts and the layers listed here; anything else fails lint.
+const LAYERS = {
+  entry: ['screen-entry', 'tab-api', 'flows', 'views', 'state', 'request', 'platform', 'base'],
+  screens: ['screen-entry', 'tab-api', 'flows', 'views', 'state', 'request', 'platform', 'base'],
+  flows: ['state', 'request', 'platform', 'base'],
+  views: ['state', 'platform', 'base'],
+  state: ['request', 'platform', 'base'],
+  request: ['platform'],
+  platform: [],
+  base: [],
+};
+const target = {
+  // Another screen family is reached only through its index.ts.
+  'screen-entry': { to: { element: { type: 'screens', fileInternalPath: 'index.ts' } } },
+  // What screens may use of the navigation shell: push a page, name a tab.
+  'tab-api': { to: { file: { categories: 'tab-api' } } },
+};
+// A layer may import itself, except that a screen family reaches the others only through their
+// index.ts (a file's own family is its own element, always allowed).
+const allowed = (from, list) =>
+  [...(from === 'screens' ? [] : [from]), ...list].map((t) => target[t] ?? { to: { element: { type: t } } });
+const config = { to: { file: { categories: 'config' } } };
+
+const layerPolicies = [
+  { allow: { to: { module: { origin: ['external', 'core'] } } } },
+  ...Object.entries(LAYERS).map(([from, list]) => ({
+    from: { element: { type: from } },
+    allow: [...allowed(from, list), config],
+  })),
+  { from: { file: { categories: 'entry-file' } }, allow: [...allowed('entry', LAYERS.entry), config, { to: { file: { categories: 'entry-file' } } }] },
+  { from: { file: { categories: 'config' } }, allow: config },
+];
+
+const parentPaths = { group: ['../*'], message: 'Import through the @/ alias instead of a parent path.' };
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,12 +54,69 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../*'], message: 'Import through the @/ alias instead of a parent path.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [parentPaths] }],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/request/**', '**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [parentPaths],
+          paths: [{ name: 'axios', message: 'Only src/request talks to axios; its failures are HttpError (isHttpError from @/request).' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/*.test.{ts,tsx}', 'src/test-support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Colours come from src/theme (MaterialColors, the theme); say in a comment why a literal is right.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    // Tests and their helpers may reach into any layer; product code may not import them.
+    ignores: ['**/*.test.{ts,tsx}', 'src/test-support/**'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'boundaries/include': ['src/**/*', 'index.ts'],
+      'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import', 'require'],
+      'boundaries/elements': [
+        ['test-support', 'src/test-support'],
+        ['entry', 'src/navigation'],
+        ['screens', 'src/domains/*', ['family']],
+        ['flows', 'src/provider'],
+        ['views', 'src/components'],
+        ['state', 'src/state'],
+        ['request', 'src/request'],
+        ['platform', 'src/platform'],
+        ['base', 'src/l10n'],
+        ['base', 'src/theme'],
+      ].map(([type, pattern, capture]) => ({ type, pattern, capture, partialMatch: false })),
+      'boundaries/files': [
+        { category: 'test', pattern: '**/*.test.{ts,tsx}' },
+        { category: 'tab-api', pattern: 'src/navigation/{use-tab-navigator,tab-pages,tab-stack-types,root-tabs}.ts' },
+        { category: 'entry-file', pattern: '{index.ts,src/main.tsx}' },
+        { category: 'config', pattern: 'src/config.ts' },
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': ['error', { default: 'disallow', policies: layerPolicies }],
+      // Every file of src/ belongs to a layer, so a new folder is placed on purpose.
+      'boundaries/no-unknown-files': 'error',
     },
   },
 ]);

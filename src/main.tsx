@@ -3,7 +3,7 @@ import { lazy, Suspense, useMemo } from 'react';
 
 import { DirectionRoot } from '@/components/direction-root';
 import { ThemeTransition } from '@/components/theme-transition';
-import { SplashThinker } from '@/domains/splash/splash-thinker';
+import { SplashThinker } from '@/domains/splash';
 import { AppLocalizationsContext, appLocalizationsDelegate, AppLocalizationsFa } from '@/l10n';
 import { initErrorReporting, reportError } from '@/platform/error-reporting';
 import { loadAppRoot } from '@/navigation/load-app-root';

@@ -9,7 +9,7 @@ import { useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { cardDesignTexts, registrationTexts } from '@/l10n/texts/discovery';
 import { useMyAppState } from '@/state';
-import { useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme } from '@/theme';
 
 const APP_ICON = require('../../assets/icon/icon_adaptive.png');
 
@@ -29,8 +29,8 @@ const PICTURES: readonly number[] = [
 ];
 
 const NEAR_BLACK = 'rgb(18, 18, 18)';
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
+const WHITE = MaterialColors.white;
+const BLACK = MaterialColors.black;
 
 let random: (() => number) | null = null;
 
@@ -82,7 +82,7 @@ export function LoginToLoadMoreCardWidget({ actionText }: { actionText: string }
           <AppText bold size={16} color={textColor}>
             {tr(registrationTexts.appTitle)}
           </AppText>
-          <AppText size={13} color="#9E9E9E">
+          <AppText size={13} color={MaterialColors.grey}>
             {tr(registrationTexts.appSubtitle)}
           </AppText>
         </View>

@@ -1,5 +1,5 @@
 import { SnackBarHost } from '@/components/snack-bar';
-import { LoginSheetHost } from '@/domains/login/login-sheet-host';
+import { LoginSheetHost } from '@/domains/login';
 import { AlertHost } from '@/components/alert-host';
 
 /** App-wide layers that any screen can raise: snack bars, the login sheet, alerts. */

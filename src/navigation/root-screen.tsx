@@ -1,6 +1,6 @@
-import { DiscoveryPage } from '@/domains/discovery/discovery-page';
-import { MotivationQuotes } from '@/domains/motivation-quotes/motivation-quotes';
-import { ProfilePage } from '@/domains/profile/profile-page';
+import { DiscoveryPage } from '@/domains/discovery';
+import { MotivationQuotes } from '@/domains/motivation-quotes';
+import { ProfilePage } from '@/domains/profile';
 
 import { RootTabs } from './root-tabs-navigator';
 import { TabStack } from './tab-stack';

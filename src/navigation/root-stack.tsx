@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { OnBoardingRoute } from '@/domains/onboarding/on-boarding-route';
+import { OnBoardingRoute } from '@/domains/onboarding';
 import { RootScreen } from '@/navigation/root-screen';
 import { useMyAppState } from '@/state';
 

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText } from '@/components/base';
 import { useTr } from '@/l10n';
-import { useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme } from '@/theme';
 
 import type { RootTab } from './root-tabs';
 
 /** Material's red accent, the colour of the signed-in dot. */
-export const DOT_COLOR = '#FF5252';
+export const DOT_COLOR = MaterialColors.redAccent;
 
 interface Props {
   tab: RootTab;

@@ -16,4 +16,5 @@ export const ROOT_TABS: readonly RootTab[] = [
   { name: 'QuotesTab', icon: 'quickreply', label: rootTexts.quotesTab, testID: 'tab-quotes' },
 ];
 
+export const DISCOVERY_TAB = 1;
 export const QUOTES_TAB = 2;

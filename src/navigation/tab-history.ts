@@ -1,5 +1,7 @@
 /** The tab rules of the root screen as plain functions of the tab history. */
 
+import { DISCOVERY_TAB, ROOT_TABS } from './root-tabs';
+
 /** History after a tap: the tab left (or tapped again) moves to the end, at most once. */
 export function historyAfterTap(tabHistory: readonly number[], currentIndex: number): number[] {
   return [...tabHistory.filter((i) => i !== currentIndex), currentIndex];
@@ -41,10 +43,7 @@ export function backPressesLeft(
   }
 }
 
-export const TAB_COUNT = 3;
-export const DISCOVERY_TAB = 1;
-
 /** A persisted tab outside the bar falls back to the discovery tab. */
 export function shownTab(index: number): number {
-  return Number.isInteger(index) && index >= 0 && index < TAB_COUNT ? index : DISCOVERY_TAB;
+  return Number.isInteger(index) && index >= 0 && index < ROOT_TABS.length ? index : DISCOVERY_TAB;
 }

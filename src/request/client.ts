@@ -1,9 +1,9 @@
 import axios, { create, getAdapter, type AxiosInstance } from 'axios';
 
 import { config } from '@/config';
-import { useMyAppState } from '@/state/my-app-state';
 import { CacheInterceptor } from '@/request/cache-interceptor';
 import { attachInterceptor } from '@/request/interceptor';
+import { requestLanguage } from '@/request/request-language';
 import { hasSocketTransport } from '@/request/socket-transport';
 import { withTimeouts, type Timeouts } from '@/request/timeouts';
 import { userAgentHeader } from '@/request/user-agent-header';
@@ -50,7 +50,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   });
   // Server texts shown to the user (a failed login's description) come in the app's language.
   instance.interceptors.request.use((request) => {
-    request.headers.set('accept-language', useMyAppState.getState().locale.languageCode);
+    request.headers.set('accept-language', requestLanguage());
     return request;
   });
   const cacheInterceptor = new CacheInterceptor();

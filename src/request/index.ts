@@ -37,6 +37,8 @@ export { GenderResponse, getGender } from '@/request/api/utility/get-gender';
 export { CacheInterceptor } from '@/request/cache-interceptor';
 export { API_VERSION, createHttpClient, DEFAULT_TIMEOUTS, getHttpClient, setHttpClientForTests } from '@/request/client';
 export type { HttpClient, HttpClientOptions } from '@/request/client';
+export { isHttpError } from '@/request/http-error';
+export type { HttpError } from '@/request/http-error';
 export { Interceptor } from '@/request/interceptor';
 export type { ErrorHandler, RequestHandler, ResponseHandler } from '@/request/interceptor';
 export { RecordTypeError } from '@/request/records';

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { isSupportedLocale, L10n, type Locale } from '@/l10n';
 import { getPreferences } from '@/platform/preferences';
+import { setRequestLanguage } from '@/request/request-language';
 
 import { ScrollController } from './scroll-controller';
 import { themeNotifier } from './theme-notifier';
@@ -222,6 +223,10 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
     },
   };
 });
+
+// The HTTP client asks for server texts in the app language.
+setRequestLanguage(useMyAppState.getState().locale.languageCode);
+useMyAppState.subscribe((s) => setRequestLanguage(s.locale.languageCode));
 
 /** Test hook: back to the values of a new run. */
 export function resetMyAppStateForTests(): void {

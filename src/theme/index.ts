@@ -2,4 +2,4 @@ export { MaterialColors, ThemeClass } from './theme-class';
 export type { AppTheme } from './theme-class';
 export { FONT_BOLD, FONT_FA, FONT_REGULAR, useAppFonts } from './fonts';
 export { useAppTheme } from './use-app-theme';
-export { SCAFFOLD_BACKGROUND } from './palette';
+export { DISABLED_BUTTON, LIKE_PRESSED, SCAFFOLD_BACKGROUND } from './palette';

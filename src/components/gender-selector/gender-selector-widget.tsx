@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 import Animated from 'react-native-reanimated';
 
 import { AppText } from '@/components/base';
+import { MaterialColors } from '@/theme';
 import { useTr, type TextPair } from '@/l10n';
 import { genderSelectorTexts } from '@/l10n/texts/onboarding';
 import { useMyAppState } from '@/state';
@@ -31,22 +32,22 @@ const CARDS: readonly Card[] = [
     value: 'MALE',
     label: genderSelectorTexts.boy,
     image: require('../../../assets/images/genders/boy.png'),
-    accent: '#2196F3', // blue
-    ink: '#0D47A1', // blue 900
-    tint: '#BBDEFB', // blue 100
+    accent: MaterialColors.blue,
+    ink: MaterialColors.blue900,
+    tint: MaterialColors.blue100,
   },
   {
     value: 'FEMALE',
     label: genderSelectorTexts.girl,
     image: require('../../../assets/images/genders/girl.png'),
-    accent: '#E91E63', // pink
-    ink: '#880E4F', // pink 900
-    tint: '#F8BBD0', // pink 100
+    accent: MaterialColors.pink,
+    ink: MaterialColors.pink900,
+    tint: MaterialColors.pink100,
   },
 ];
 
-const UNSELECTED_BORDER = '#9E9E9E'; // grey
-const UNSELECTED_BACKGROUND = '#EEEEEE'; // grey 200
+const UNSELECTED_BORDER = MaterialColors.grey;
+const UNSELECTED_BACKGROUND = MaterialColors.grey200;
 export const CARD_TRANSITION_MS = 500;
 
 /**
@@ -95,7 +96,7 @@ export function GenderSelectorWidget({ onChange, gender }: Props) {
                 },
               ]}
             >
-              <AppText bold={selected} color={selected ? card.ink : '#000000'} size={16} align="center">
+              <AppText bold={selected} color={selected ? card.ink : MaterialColors.black} size={16} align="center">
                 {label}
               </AppText>
               {/* CSS grayscale uses the luminance weights 0.2126, 0.7152, 0.0722. */}

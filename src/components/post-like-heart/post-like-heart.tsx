@@ -6,6 +6,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { HeartAnimationWidget } from './heart-animation-widget';
 import { PAN_ONLY } from './pan-only-touch-action';
 
+import { MaterialColors } from '@/theme';
+
 const PULSE_MS = 700;
 
 interface Props {
@@ -40,7 +42,7 @@ export function PostLikeHeart({ children, onDoubleTap }: Props) {
             {/* Invisible when not animating: then the icon is left out altogether. */}
             {isAnimating ? (
               <View testID="post-like-heart-shown">
-                <MaterialIcons name="favorite" size={100} color="#FFFFFF" style={styles.heart} />
+                <MaterialIcons name="favorite" size={100} color={MaterialColors.white} style={styles.heart} />
               </View>
             ) : null}
           </HeartAnimationWidget>

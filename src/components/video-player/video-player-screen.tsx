@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base';
 import { LoadContentError } from '@/components/load-content-error';
+import { MaterialColors } from '@/theme';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useMyAppState } from '@/state';
@@ -166,13 +167,13 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
         <MaterialControls player={player} view={view} />
       ) : hasPlayerController ? (
         <View style={styles.center} testID="video-loading">
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={MaterialColors.white} />
           <View style={styles.gap} />
-          <AppText color="#FFFFFF">{tr(discoveryTexts.videoLoading)}</AppText>
+          <AppText color={MaterialColors.white}>{tr(discoveryTexts.videoLoading)}</AppText>
         </View>
       ) : (
         <View style={styles.center} testID="video-initializing">
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={MaterialColors.white} />
         </View>
       )}
     </View>
@@ -181,7 +182,7 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: MaterialColors.black },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
 });

@@ -5,6 +5,8 @@ export interface WaveLayer {
   heightFraction: number;
 }
 
+// The splash art's own colours ("#AARRGGBB" where it fades), the same in both themes.
+/* eslint-disable no-restricted-syntax */
 export const WAVE_LAYERS: readonly WaveLayer[] = [
   { colors: ['#F44336', '#EEF44336'], periodMs: 18000, heightFraction: 0.4 },
   { colors: ['#C62828', '#77E57373'], periodMs: 8000, heightFraction: 0.33 },
@@ -19,6 +21,7 @@ export const WAVE = {
   frequency: 1.6,
   background: '#000000',
 } as const;
+/* eslint-enable no-restricted-syntax */
 
 /** Converts "#AARRGGBB" / "#RRGGBB" to a CSS rgba() colour. */
 export function toCssColor(hex: string): string {

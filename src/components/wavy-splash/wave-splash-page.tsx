@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialColors } from '@/theme/palette';
 import { getAppVersion } from '@/platform/app-info/app-info';
 
 import { WaveBand } from './wave-band';
@@ -43,7 +44,7 @@ export function WaveSplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: MaterialColors.black, overflow: 'hidden' },
   card: { elevation: 12, borderRadius: 0, margin: 0, overflow: 'hidden' },
   logoBox: { position: 'absolute', top: 96, left: 96, right: 96, height: 142 },
   logo: { width: '100%', height: 142 },
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     right: 96,
     bottom: 32,
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: MaterialColors.white,
     fontFamily: 'VazirEn',
   },
 });

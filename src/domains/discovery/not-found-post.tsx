@@ -3,13 +3,11 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon, AppText, Row } from '@/components/base';
-import { ROOT_TABS } from '@/navigation/root-tabs';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
+import { DISCOVERY_TAB, ROOT_TABS } from '@/navigation/root-tabs';
 import { useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
-
-const DISCOVERY_TAB = 1;
 
 type Navigation = NavigationProp<ParamListBase>;
 

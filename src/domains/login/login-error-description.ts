@@ -1,10 +1,8 @@
-import { isAxiosError } from 'axios';
-
-import { loginResponseErrorFromJson } from '@/request';
+import { isHttpError, loginResponseErrorFromJson } from '@/request';
 
 /** The server's explanation of a failed login, or "" when the failure carries none. */
 export function loginErrorDescription(error: unknown): string {
-  if (!isAxiosError(error) || !error.response) return '';
+  if (!isHttpError(error) || !error.response) return '';
   try {
     return loginResponseErrorFromJson(JSON.stringify(error.response.data)).message.description;
   } catch {

@@ -18,6 +18,7 @@ jest.mock('@/request', () => {
     getNewOTP: jest.fn(),
     loginToAccount: jest.fn(),
     loginResponseErrorFromJson: records.loginResponseErrorFromJson,
+    isHttpError: jest.requireActual('@/request/http-error').isHttpError,
     getProfile: jest.fn(),
     updateAccount: jest.fn(),
     addDevice: jest.fn(),

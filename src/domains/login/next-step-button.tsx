@@ -5,10 +5,7 @@ import { primaryInk } from '@/theme/readable-ink';
 import { useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';
 import { useAuthenticationProvider } from '@/provider/authentication-provider';
-import { type AppTheme, useAppTheme } from '@/theme';
-
-export const INACTIVE_BACKGROUND = '#E0E0E0'; // grey 300
-export const INACTIVE_FOREGROUND = 'rgba(0, 0, 0, 0.54)';
+import { type AppTheme, DISABLED_BUTTON, useAppTheme } from '@/theme';
 
 /** The sheet's one submit button; the step on screen decides what it says and does. */
 export function NextStepButton({ colorScheme }: { colorScheme: AppTheme['colors'] }) {
@@ -30,7 +27,7 @@ export function NextStepButton({ colorScheme }: { colorScheme: AppTheme['colors'
       testID="next-step-button"
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: active ? fill : INACTIVE_BACKGROUND },
+        { backgroundColor: active ? fill : DISABLED_BUTTON.fill },
         active && styles.raised,
         pressed && active && styles.pressed,
       ]}
@@ -43,7 +40,7 @@ export function NextStepButton({ colorScheme }: { colorScheme: AppTheme['colors'
           testID="next-step-button-progress"
         />
       ) : (
-        <AppText bold size={15} color={active ? colorScheme.onPrimary : INACTIVE_FOREGROUND}>
+        <AppText bold size={15} color={active ? colorScheme.onPrimary : DISABLED_BUTTON.content}>
           {text}
         </AppText>
       )}

@@ -10,7 +10,7 @@ import { reportError } from '@/platform/error-reporting';
 import { useAuthenticationProvider, useAuthenticationProviderStore } from '@/provider/authentication-provider';
 import { loginToAccount } from '@/request';
 import { useMyAppState } from '@/state';
-import { useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme } from '@/theme';
 
 import { getNewOTPFn } from './get-new-otp-fn';
 import { loginErrorDescription } from './login-error-description';
@@ -22,7 +22,7 @@ import { useLatestCallback, usePublishSubmitButton } from './use-publish-submit-
 
 export const CODE_LENGTH = 4;
 export const RESEND_SECONDS = 120;
-const ERROR_RED = '#C62828'; // red 800
+const ERROR_RED = MaterialColors.red800;
 
 /** The 120-second countdown until "Resend"; restarts with `resetTheTimer`. */
 function useCountdown() {

@@ -8,7 +8,7 @@ import { digitsDate } from '@/components/utility/digits-date';
 import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
 import type { Result } from '@/request';
-import { useAppTheme } from '@/theme';
+import { LIKE_PRESSED, MaterialColors, useAppTheme } from '@/theme';
 
 import { DateChip } from './date-chip';
 import { MessageBubbleItemComponent } from './message-bubble-item-component';
@@ -23,7 +23,7 @@ export interface MessageBubbleProps {
   onLike: (id: number, value: boolean) => void;
 }
 
-const RED_800 = '#C62828';
+const RED_800 = MaterialColors.red800;
 const HALF = '80'; // alpha 128
 const LIKE_SIZE = 40;
 const LIKE_INSET = 16;
@@ -108,7 +108,7 @@ export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail,
             style={[styles.likeTarget, { right: boxWidth - LIKE_INSET - LIKE_SIZE, bottom: hasTail ? 8 : 0 }]}
           >
             {({ pressed }) => (
-              <View style={[styles.like, pressed && !liked && { backgroundColor: '#F4433680' }]}>
+              <View style={[styles.like, pressed && !liked && { backgroundColor: LIKE_PRESSED }]}>
                 <AppIcon
                   name={liked ? 'favorite' : 'favorite-border'}
                   size={16}

@@ -4,15 +4,12 @@ import { AppText } from '@/components/base';
 import { useTr } from '@/l10n';
 import { onboardingTexts } from '@/l10n/texts/onboarding';
 import { useOnboardingProvider } from '@/provider/onboarding-provider';
-import type { AppTheme } from '@/theme';
+import { type AppTheme, DISABLED_BUTTON } from '@/theme';
 
 interface Props {
   colorScheme: AppTheme['colors'];
   onPressed: () => void;
 }
-
-const DISABLED_FILL = '#E0E0E0'; // grey 300
-const DISABLED_CONTENT = 'rgba(0, 0, 0, 0.54)';
 
 /** The flow's one submit button: enabled and busy as the step on screen says. */
 export function NextOnboardingStepButton({ colorScheme, onPressed }: Props) {
@@ -33,7 +30,7 @@ export function NextOnboardingStepButton({ colorScheme, onPressed }: Props) {
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: enabled ? colorScheme.primary : DISABLED_FILL },
+        { backgroundColor: enabled ? colorScheme.primary : DISABLED_BUTTON.fill },
         pressed && styles.pressed,
       ]}
     >
@@ -41,7 +38,7 @@ export function NextOnboardingStepButton({ colorScheme, onPressed }: Props) {
         {isLoading ? (
           <ActivityIndicator size={24} color={colorScheme.primary} testID="next-onboarding-step-progress" />
         ) : (
-          <AppText bold size={15} color={enabled ? colorScheme.onPrimary : DISABLED_CONTENT}>
+          <AppText bold size={15} color={enabled ? colorScheme.onPrimary : DISABLED_BUTTON.content}>
             {tr(onboardingTexts.nextStep)}
           </AppText>
         )}

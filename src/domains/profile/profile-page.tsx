@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DiscoveryPage } from '@/domains/discovery/discovery-page';
+import { DiscoveryPage } from '@/domains/discovery';
 import { useTabNavigator } from '@/navigation/use-tab-navigator';
 import { useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';

@@ -3,6 +3,7 @@ import type { VideoPlayer, VideoView } from 'expo-video';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialColors } from '@/theme';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useMyAppState } from '@/state';
@@ -84,7 +85,7 @@ export function MaterialControls({ player, view }: Props) {
   if (latestValue.errorDescription !== null) {
     return (
       <View style={styles.center} testID="video-error">
-        <MaterialIcons name="error" size={42} color="#FFFFFF" />
+        <MaterialIcons name="error" size={42} color={MaterialColors.white} />
       </View>
     );
   }
@@ -94,7 +95,7 @@ export function MaterialControls({ player, view }: Props) {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="material-controls">
       {displayBufferingIndicator ? (
         <View style={styles.center} pointerEvents="none">
-          <ActivityIndicator color="#FFFFFF" testID="video-buffering" />
+          <ActivityIndicator color={MaterialColors.white} testID="video-buffering" />
         </View>
       ) : latestValue.hasEnded ? (
         // Only at the end: during playback the controls take no taps.
@@ -113,7 +114,7 @@ export function MaterialControls({ player, view }: Props) {
             accessibilityLabel={tr(discoveryTexts.replay)}
             testID="video-replay"
           >
-            <MaterialIcons name="replay" size={32} color="#FFFFFF" />
+            <MaterialIcons name="replay" size={32} color={MaterialColors.white} />
           </Pressable>
         </Pressable>
       ) : null}
@@ -130,7 +131,7 @@ export function MaterialControls({ player, view }: Props) {
             <MaterialIcons
               name={muted ? 'volume-off' : 'volume-up'}
               size={20}
-              color="#FFFFFF"
+              color={MaterialColors.white}
               testID={muted ? 'video-volume-off' : 'video-volume-up'}
             />
           </View>

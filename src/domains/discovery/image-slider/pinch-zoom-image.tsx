@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { MaterialColors } from '@/theme';
 import { PAN_ONLY } from '@/components/post-like-heart/pan-only-touch-action';
 
 import { ImageByCache } from './image-by-cache';
@@ -151,5 +152,5 @@ export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomin
 });
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: MaterialColors.black },
 });

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Row } from '@/components/base';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
-import { useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme } from '@/theme';
 
-const LIKED_RED = '#F44336';
+const LIKED_RED = MaterialColors.red;
 
 interface Props {
   isLiked: boolean;

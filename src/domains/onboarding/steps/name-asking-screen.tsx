@@ -11,14 +11,14 @@ import { reportError } from '@/platform/error-reporting';
 import { useOnboardingStore } from '@/provider/onboarding-provider';
 import { getGender } from '@/request';
 import { useMyAppState } from '@/state';
-import { FONT_REGULAR, useAppTheme } from '@/theme';
+import { FONT_REGULAR, MaterialColors, useAppTheme } from '@/theme';
 
 import { CharacterIsAmazingSlider } from './character-is-amazing-slider';
 import { KeyboardSpacer } from './keyboard-spacer';
 import { isNameValid, showsNameWarning } from './name-rules';
 
 export const NAME_STEP = 1;
-const WARNING_RED = '#F44336'; // red 500
+const WARNING_RED = MaterialColors.red;
 
 /** Step 1: the user's name, in the script of the app's language. */
 export function NameAskingScreen() {
@@ -105,7 +105,7 @@ export function NameAskingScreen() {
             value={typed}
             onChangeText={onNameChangeHandler}
             placeholder={tr(onboardingTexts.namePlaceholder)}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={MaterialColors.grey}
             textColor={theme.colors.onBackground}
             outlineStyle={styles.outline}
             // Native inputs do not follow the layout direction by themselves.

@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 import { AppIcon, AppText } from '@/components/base';
 import { LoadContentError } from '@/components/load-content-error';
 import { LabeledTextField } from '@/components/labeled-text-field';
-import { INACTIVE_BACKGROUND, INACTIVE_FOREGROUND } from '@/domains/login/next-step-button';
 import { ProfileAppBar } from '@/domains/profile/profile-app-bar';
 import { primaryInk } from '@/theme/readable-ink';
 import { useTabNavigator } from '@/navigation/use-tab-navigator';
@@ -16,7 +15,7 @@ import { reportError } from '@/platform/error-reporting';
 import { pickImageFromGallery, type PickedImageFile, toFormPicture } from '@/platform/image-picker';
 import { getProfile, type GetProfileResponse, updateAccount, type UpdateAccountForm } from '@/request';
 import { useMyAppState } from '@/state';
-import { useAppTheme } from '@/theme';
+import { DISABLED_BUTTON, MaterialColors, useAppTheme } from '@/theme';
 
 import { compressAndGetFile } from './compress-and-get-file';
 import { JoinedDate } from './joined-date';
@@ -146,7 +145,7 @@ export function UpdateProfileScreen() {
             />
           </View>
           <View style={[styles.badge, { backgroundColor: theme.colors.primary }]} testID="update-profile-camera">
-            <AppIcon name="camera-alt" size={20} color={isDarkMode ? '#000000' : '#FFFFFF'} />
+            <AppIcon name="camera-alt" size={20} color={isDarkMode ? MaterialColors.black : MaterialColors.white} />
           </View>
         </Pressable>
         <View style={styles.gap50} />
@@ -197,7 +196,7 @@ export function UpdateProfileScreen() {
             accessibilityLabel={tr(profileTexts.submitChanges)}
             accessibilityState={{ disabled: !canSubmit, busy: isUpdating }}
             // The shade of the primary colour that keeps the on-primary label readable.
-            style={[styles.submit, { backgroundColor: canSubmit ? primaryInk(theme) : INACTIVE_BACKGROUND }]}
+            style={[styles.submit, { backgroundColor: canSubmit ? primaryInk(theme) : DISABLED_BUTTON.fill }]}
             testID="update-profile-submit"
           >
             {isUpdating ? (
@@ -208,7 +207,7 @@ export function UpdateProfileScreen() {
                 testID="update-profile-submit-progress"
               />
             ) : (
-              <AppText bold color={canSubmit ? theme.colors.onPrimary : INACTIVE_FOREGROUND}>
+              <AppText bold color={canSubmit ? theme.colors.onPrimary : DISABLED_BUTTON.content}>
                 {tr(profileTexts.submitChanges)}
               </AppText>
             )}
@@ -250,7 +249,7 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 60,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: MaterialColors.white,
     overflow: 'hidden',
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.18)',
   },

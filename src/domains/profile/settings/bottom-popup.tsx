@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsFa, useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
-import { useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme } from '@/theme';
 
 export const POPUP_HEIGHT = 216;
 const SLIDE_MS = 250;
@@ -53,7 +53,7 @@ export function BottomPopup({ visible, onClose, children, title, testID }: Props
 
   if (!mounted) return null;
   // The system background: white, or black in the dark theme.
-  const background = theme.dark ? '#000000' : '#FFFFFF';
+  const background = theme.dark ? MaterialColors.black : MaterialColors.white;
   return (
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose} accessibilityLabel={title}>
       {/* A modal is a layout root of its own on Android: it takes the direction from here. */}

@@ -7,7 +7,7 @@ import { LanguageSelectorPickerWidget } from '@/components/language-selector/lan
 import { useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';
 import { useMyAppState } from '@/state';
-import { useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme } from '@/theme';
 
 import { withAlpha } from '@/theme/with-alpha';
 
@@ -63,10 +63,10 @@ export function HistoryListView({ onOpenBookmarks }: Props) {
                 ref={outOfTabOrder}
                 value={isDarkMode}
                 onValueChange={() => void toggleDarkMode()}
-                trackColor={{ true: theme.colors.primary, false: '#BDBDBD' }}
-                thumbColor="#FFFFFF"
+                trackColor={{ true: theme.colors.primary, false: MaterialColors.grey400 }}
+                thumbColor={MaterialColors.white}
                 // The web draws the thumb of a switched-on switch in this colour.
-                {...({ activeThumbColor: '#FFFFFF' } as object)}
+                {...({ activeThumbColor: MaterialColors.white } as object)}
                 testID="dark-mode-switch"
               />
             </View>

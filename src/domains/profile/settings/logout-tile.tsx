@@ -11,12 +11,12 @@ import { getPreferences } from '@/platform/preferences';
 import { getNotificationToken } from '@/platform/push';
 import { logout } from '@/request';
 import { restartAtSplash, useMyAppState } from '@/state';
-import { useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme } from '@/theme';
 
 import { DialogButton } from './dialog-button';
 import { SettingsRow } from './settings-row';
 
-const LOGOUT_RED = '#F44336';
+const LOGOUT_RED = MaterialColors.red;
 
 /** Clears every local trace of the user and starts the app again at the splash. */
 export async function logoutFunctionality(): Promise<void> {

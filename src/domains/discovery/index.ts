@@ -1,0 +1,2 @@
+// What the shell and the other screen families use of the feed: the page (the profile shows it for bookmarks).
+export { DiscoveryPage } from './discovery-page';

@@ -1,0 +1,2 @@
+// What the shell uses of the daily messages: the tab's page.
+export { MotivationQuotes } from './motivation-quotes';

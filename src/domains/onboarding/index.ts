@@ -1,0 +1,2 @@
+// What the shell uses of the onboarding: the flow's route.
+export { OnBoardingRoute } from './on-boarding-route';

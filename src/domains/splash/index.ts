@@ -1,0 +1,2 @@
+// What the app shell uses of the splash.
+export { SplashThinker } from './splash-thinker';

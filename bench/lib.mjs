@@ -51,7 +51,9 @@ export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run
 
 /** Exports the web build with the API at the given origin. */
 export function exportWeb(outDir, apiOrigin, cwd = ROOT) {
-  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  // The app's own build adds its manifest and service worker; a baseline app is exported plainly.
+  const command = cwd === ROOT ? ['tsx', 'scripts/export-web.ts', outDir] : ['expo', 'export', '-p', 'web', '--output-dir', outDir];
+  const res = spawnSync('npx', command, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiOrigin ?? '', EXPO_PUBLIC_SITE_BASE_URL: apiOrigin ?? '' },
@@ -60,7 +62,7 @@ export function exportWeb(outDir, apiOrigin, cwd = ROOT) {
   return outDir;
 }
 
-const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'application/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.gif': 'image/gif' };
+const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'application/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.gif': 'image/gif', '.webmanifest': 'application/manifest+json' };
 
 /** Serves a build with gzip (as a production host would), index.html for unknown paths. */
 export function serveGzip(dir) {

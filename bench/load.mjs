@@ -28,6 +28,8 @@ try {
     await page.evaluate(seedScript({ isLaunchedOnBoarding: true }));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
+    // Every run is a first visit: no service worker or its caches from the run before.
+    await cdp.send('Storage.clearDataForOrigin', { origin: web.url, storageTypes: 'service_workers,cache_storage' });
     await page.close();
     const run = await lighthouse(web.url, {
       port: debugPort,

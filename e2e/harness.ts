@@ -13,6 +13,7 @@ import { type Browser, type BrowserContext, chromium, type Locator, type Page } 
 const ROOT = resolve(__dirname, '..');
 
 export const PHONE = { width: 390, height: 844 } as const;
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -38,12 +39,25 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
 
+export interface StaticServer {
+  url: string;
+  server: Server;
+  /** Paths asked for so far, in order. */
+  requests: string[];
+  /** Serves another build from now on (a new release of the app). */
+  serve(dir: string): void;
+}
+
 /** Serves the build; unknown paths get index.html (a single-page app). */
-export function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+export function serveStatic(root: string): Promise<StaticServer> {
+  let dir = root;
+  const requests: string[] = [];
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    requests.push(path);
     if (path === '/__blank') {
       // Same origin as the app but without it, so stored preferences can be seeded.
       res.writeHead(200, { 'content-type': 'text/html' });
@@ -59,7 +73,12 @@ export function serveStatic(dir: string): Promise<{ url: string; server: Server 
     server.listen(0, '127.0.0.1', () => {
       const addr = server.address();
       const port = typeof addr === 'object' && addr ? addr.port : 0;
-      ok({ url: `http://127.0.0.1:${port}`, server });
+      ok({
+        url: `http://127.0.0.1:${port}`,
+        server,
+        requests,
+        serve: (next) => (dir = resolve(next)),
+      });
     }),
   );
 }
@@ -138,6 +157,8 @@ function seedEntries(seed: Seed): [string, string][] {
 export interface Harness {
   api: ApiServer;
   appUrl: string;
+  /** The static server of the build: what it was asked for, and switching to another build. */
+  web: StaticServer;
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -166,7 +187,7 @@ export async function startHarness(opts: { apiEnv?: Record<string, string>; buil
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   });
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, deviceScaleFactor: 1 });
   const page = await context.newPage();
@@ -183,6 +204,7 @@ export async function startHarness(opts: { apiEnv?: Record<string, string>; buil
   const harness: Harness = {
     api,
     appUrl: web.url,
+    web,
     browser,
     context,
     page,
@@ -238,7 +260,7 @@ export function variantBuild(name: string, env: Record<string, string>): string 
   if (!main || !port) throw new Error('Run journeys through `npm run e2e`');
   const dir = `${main}-${name}`;
   if (!existsSync(join(dir, 'index.html'))) {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+    execFileSync('npx', ['tsx', 'scripts/export-web.ts', dir], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}`, EXPO_PUBLIC_SITE_BASE_URL: `http://127.0.0.1:${port}`, ...env },

@@ -27,7 +27,7 @@ if (reuse && existsSync(join(reuse, '.e2e-port'))) {
   buildDir = reuse || mkdtempSync(join(tmpdir(), 'pelora-e2e-'));
   port = await freePort();
   console.log(`e2e: exporting the web build to ${buildDir} (API port ${port})…`);
-  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', buildDir], {
+  const res = spawnSync('npx', ['tsx', 'scripts/export-web.ts', buildDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,

@@ -1,0 +1,1 @@
+export { registerServiceWorkerWhenIdle } from './register-service-worker';

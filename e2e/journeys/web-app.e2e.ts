@@ -101,8 +101,9 @@ describe('installable web app', () => {
     await h.screenshot('web-app-offline-splash');
     await h.pastSplash();
     await h.byId('root-screen').waitFor();
-    // Everything came from the worker: the host saw nothing.
-    expect(h.web.requests.slice(asked)).toEqual([]);
+    // Everything came from the worker: the host saw nothing but, at times, the browser's own
+    // update check of the worker script, which the offline emulation does not cover.
+    expect(h.web.requests.slice(asked).filter((p) => p !== '/sw.js')).toEqual([]);
   });
 
   it('a new build replaces the old one on the next start', async () => {

@@ -23,6 +23,7 @@ function appProject(preset, displayName) {
     displayName,
     preset,
     resolver: 'react-native-worklets/jest/resolver',
+    testEnvironment: '<rootDir>/jest/environment-app.js',
     transformIgnorePatterns,
     setupFiles: [...(require(preset + '/jest-preset').setupFiles ?? []), '<rootDir>/jest/setup-env.js'],
     setupFilesAfterEnv: featureSetup,
@@ -39,7 +40,8 @@ module.exports = {
     appProject('jest-expo/android', 'android'),
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/environment-node.js',
+      setupFilesAfterEnv: ['<rootDir>/jest/setup/01-fail-on-console-error.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Expo's inlined environment module and the server's ES-module-only packages.
       transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|jose|content-disposition)/)'],

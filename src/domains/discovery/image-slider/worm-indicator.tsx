@@ -20,25 +20,28 @@ interface Props {
  */
 export function WormIndicator({ count, position }: Props) {
   const theme = useAppTheme();
-  const { left, width } = useMemo(() => {
+  // Transforms only: the pager drives `position` on the native animated module,
+  // which cannot animate layout properties such as left and width.
+  const transform = useMemo(() => {
     const input: number[] = [];
-    const lefts: number[] = [];
-    const widths: number[] = [];
+    const shifts: number[] = [];
+    const stretches: number[] = [];
     for (let i = 0; i < count; i++) {
       input.push(i);
-      lefts.push(i * STEP);
-      widths.push(DOT_WIDTH);
+      shifts.push(i * STEP);
+      stretches.push(1);
       if (i < count - 1) {
+        // Spanning two dots: scaleX grows the mark around its centre, so shift by half the growth.
         input.push(i + 0.5);
-        lefts.push(i * STEP);
-        widths.push(DOT_WIDTH + STEP);
+        shifts.push(i * STEP + STEP / 2);
+        stretches.push((DOT_WIDTH + STEP) / DOT_WIDTH);
       }
     }
     const clamp = { extrapolate: 'clamp' as const };
-    return {
-      left: position.interpolate({ inputRange: input, outputRange: lefts, ...clamp }),
-      width: position.interpolate({ inputRange: input, outputRange: widths, ...clamp }),
-    };
+    return [
+      { translateX: position.interpolate({ inputRange: input, outputRange: shifts, ...clamp }) },
+      { scaleX: position.interpolate({ inputRange: input, outputRange: stretches, ...clamp }) },
+    ];
   }, [count, position]);
 
   return (
@@ -46,7 +49,10 @@ export function WormIndicator({ count, position }: Props) {
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.dot, { left: i * STEP }]} testID="worm-indicator-dot" />
       ))}
-      <Animated.View style={[styles.dot, { left, width, backgroundColor: theme.colors.primary }]} />
+      <Animated.View
+        style={[styles.dot, { left: 0, transform, backgroundColor: theme.colors.primary }]}
+        testID="worm-indicator-mark"
+      />
     </View>
   );
 }

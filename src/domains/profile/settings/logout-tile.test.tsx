@@ -19,6 +19,17 @@ async function settle() {
   for (let i = 0; i < 6; i++) await act(async () => {});
 }
 
+/**
+ * The dialog fades out on animation frames and then leaves the tree; that last update
+ * must land inside act(), or React warns of it after the test (waitFor waits outside act).
+ */
+async function dialogRemoved() {
+  for (let frame = 0; frame < 200 && screen.queryByTestId('logout-dialog'); frame++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 16)));
+  }
+  expect(screen.queryByTestId('logout-dialog')).toBeNull();
+}
+
 async function signedIn() {
   const app = useMyAppState.getState();
   await app.setAccessToken('access-1');
@@ -50,6 +61,7 @@ async function expectRestartedClean(generationBefore: number) {
   expect([state.accessToken, state.refreshToken, state.name, state.isLaunchedOnBoarding]).toEqual(['', '', '', false]);
   const prefs = await getPreferences();
   expect([prefs.getString('refreshToken'), prefs.getBool('isLaunchedOnBoarding')]).toEqual([null, null]);
+  await dialogRemoved();
 }
 
 describe('LogoutTile', () => {
@@ -61,6 +73,7 @@ describe('LogoutTile', () => {
     await settle();
     expect(mockLogout).not.toHaveBeenCalled();
     expect(useMyAppState.getState().accessToken).toBe('access-1');
+    await dialogRemoved();
   });
 
   it.each([
@@ -80,6 +93,7 @@ describe('LogoutTile', () => {
     const closing = screen.queryByTestId('logout-dialog');
     expect(closing === null || closing.props.pointerEvents === 'none').toBe(true);
     expect(mockLogout).not.toHaveBeenCalled();
+    await dialogRemoved();
   });
 
   it('"Yes" sends the refresh token and push id once, then clears everything and restarts at the splash', async () => {

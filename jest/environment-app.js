@@ -1,0 +1,3 @@
+const { withLeakCheck, ReactNativeEnvironment } = require('./environment');
+
+module.exports = withLeakCheck(ReactNativeEnvironment);

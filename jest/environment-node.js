@@ -1,0 +1,3 @@
+const { withLeakCheck, NodeEnvironment } = require('./environment');
+
+module.exports = withLeakCheck(NodeEnvironment);

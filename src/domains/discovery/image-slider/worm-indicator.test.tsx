@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { renderForTest } from '@/domains/discovery/render-for-test';
+import { renderForTest } from '@/test-support/render-for-test';
 
 import { WormIndicator } from './worm-indicator';
 

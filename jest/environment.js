@@ -35,6 +35,8 @@ function withLeakCheck(Base) {
       this.liveTimers = new Map();
       const live = this.liveTimers;
       const g = this.global;
+      // The setup file lets the short ones fire inside act() at the end of each test.
+      g[Symbol.for('pelora.liveTimers')] = live;
       const wrap = (set, repeats) => {
         const wrapped = function (fn, ms, ...args) {
           if (typeof fn !== 'function') return set(fn, ms, ...args);

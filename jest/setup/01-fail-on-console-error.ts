@@ -54,5 +54,27 @@ function check(expectations: Expectation[]): void {
   if (problems.length) throw new Error(problems.join('\n\n'));
 }
 
-afterEach(() => check(forTest));
+type LiveTimer = { ms: number; repeats: boolean };
+const realSetTimeout = setTimeout;
+
+/**
+ * A test that ends while an animation frame or a list's render batch is due would see
+ * that update land outside act() (and React warn of it); let those fire inside act() first.
+ */
+async function letDueTimersFire(): Promise<void> {
+  const live = (globalThis as Record<symbol, unknown>)[Symbol.for('pelora.liveTimers')] as Map<number, LiveTimer> | undefined;
+  const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+  if (!live || !actEnvironment) return;
+  const due = [...live].filter(([, t]) => !t.repeats && t.ms <= 500).map(([id]) => id);
+  if (!due.length) return;
+  const { act } = require('react') as typeof import('react');
+  await act(async () => {
+    while (due.some((id) => live.has(id))) await new Promise((resolve) => realSetTimeout(resolve, 8));
+  });
+}
+
+afterEach(async () => {
+  await letDueTimersFire();
+  check(forTest);
+});
 afterAll(() => check(forFile));

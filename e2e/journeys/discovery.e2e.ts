@@ -105,7 +105,7 @@ describe('discovery feed', () => {
     const [first] = await cardIds(h);
     await h.byId('post-like').first().click();
     await h.byId('snack-bar').waitFor();
-    expect(await h.byId('snack-bar').innerText()).toContain('You must be logged in first to To like.');
+    expect(await h.byId('snack-bar').innerText()).toContain('You must be logged in first to like.');
     expect(await h.byId('post-like-off').count()).toBeGreaterThan(0);
     await h.page.waitForTimeout(500);
     await h.screenshot('discovery-visitor-like-snack-en-light');

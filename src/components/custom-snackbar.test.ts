@@ -12,7 +12,7 @@ beforeEach(() => {
 
 describe('showYouNeedRegisterFirstSnackBar', () => {
   it.each([
-    ['en', 'To like', 'You must be logged in first to To like.', 'SignIn / Login'],
+    ['en', 'like', 'You must be logged in first to like.', 'SignIn / Login'],
     ['fa', 'پسندیدن', 'برای پسندیدن لازم است که نخست وارد شوید.', 'ثبتنام / ورود'],
   ] as const)('in %s frames the action text and offers the login for 4 s', (languageCode, action, message, label) => {
     useMyAppState.setState({ locale: { languageCode } });

@@ -8,7 +8,7 @@ export const discoveryTexts = {
   bookmarkHintStart: { fa: 'شما می توانید از دکمه ', en: 'You can use ' },
   bookmarkHintEnd: { fa: ' جهت نشان کردن محتوا استفاده نمایید.', en: 'buttton to bookmark that content.' },
   exclamation: { fa: '!', en: '!' },
-  toLike: { fa: 'پسندیدن', en: 'To like' },
+  toLike: { fa: 'پسندیدن', en: 'like' },
   toBookmark: { fa: 'نشان کردن محتوا', en: 'bookmark' },
   readMore: { fa: '\nادامه متن', en: '\nread more' },
   showLess: { fa: '\nکمتر', en: '\nshow less' },

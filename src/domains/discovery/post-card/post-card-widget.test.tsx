@@ -93,7 +93,7 @@ describe('PostCardWidget for a signed-in user', () => {
 
 describe('PostCardWidget for a visitor', () => {
   it.each([
-    ['post-like', 'You must be logged in first to To like.'],
+    ['post-like', 'You must be logged in first to like.'],
     ['post-bookmark', 'You must be logged in first to bookmark.'],
   ])('%s answers with the registration snack bar and sends nothing', (button, message) => {
     renderCard(makePost(1));
@@ -110,7 +110,7 @@ describe('PostCardWidget for a visitor', () => {
       renderCard(makePost(1));
       doubleTap();
       expect(screen.getByTestId('post-like-heart-shown')).toBeTruthy();
-      expect(snackBarStore.getState().current?.message).toBe('You must be logged in first to To like.');
+      expect(snackBarStore.getState().current?.message).toBe('You must be logged in first to like.');
       expect(interactionMock).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1050));
       expect(screen.getByTestId('post-like-heart-shown')).toBeTruthy();

@@ -15,7 +15,8 @@ interface Props {
 export function HeartAnimationWidget({ children, isAnimating, duration, onEnd }: Props) {
   const [scale] = useState(() => new Animated.Value(1));
   const half = Math.trunc(duration / 2);
-  const previous = useRef(isAnimating);
+  // Created already animating (the heart mounts only for a pulse), it pulses at once.
+  const previous = useRef(false);
   const ended = useEffectEvent(() => onEnd());
 
   useEffect(() => {

@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { DoubleTapArea } from './double-tap-area';
 import { HeartAnimationWidget } from './heart-animation-widget';
-import { PAN_ONLY } from './pan-only-touch-action';
 
 import { MaterialColors } from '@/theme';
 
@@ -19,36 +18,26 @@ interface Props {
 export function PostLikeHeart({ children, onDoubleTap }: Props) {
   const [isAnimating, setIsAnimating] = useState(false);
 
-  const doubleTap = useMemo(
-    () =>
-      Gesture.Tap()
-        .numberOfTaps(2)
-        .runOnJS(true)
-        .withTestId('post-like-heart-double-tap')
-        .onEnd((_e, success) => {
-          if (!success) return;
-          setIsAnimating(true);
-          onDoubleTap();
-        }),
-    [onDoubleTap],
-  );
+  const onTwice = useCallback(() => {
+    setIsAnimating(true);
+    onDoubleTap();
+  }, [onDoubleTap]);
+  const onEnd = useCallback(() => setIsAnimating(false), []);
 
   return (
-    <GestureDetector gesture={doubleTap} touchAction={PAN_ONLY}>
-      <View collapsable={false} testID="post-like-heart">
-        {children}
+    <DoubleTapArea onDoubleTap={onTwice} gestureTestId="post-like-heart-double-tap" testID="post-like-heart">
+      {children}
+      {/* Only while it pulses: a resting card carries no heart views at all. */}
+      {isAnimating ? (
         <View pointerEvents="none" style={styles.center}>
-          <HeartAnimationWidget isAnimating={isAnimating} duration={PULSE_MS} onEnd={() => setIsAnimating(false)}>
-            {/* Invisible when not animating: then the icon is left out altogether. */}
-            {isAnimating ? (
-              <View testID="post-like-heart-shown">
-                <MaterialIcons name="favorite" size={100} color={MaterialColors.white} style={styles.heart} />
-              </View>
-            ) : null}
+          <HeartAnimationWidget isAnimating duration={PULSE_MS} onEnd={onEnd}>
+            <View testID="post-like-heart-shown">
+              <MaterialIcons name="favorite" size={100} color={MaterialColors.white} style={styles.heart} />
+            </View>
           </HeartAnimationWidget>
         </View>
-      </View>
-    </GestureDetector>
+      ) : null}
+    </DoubleTapArea>
   );
 }
 

@@ -1,9 +1,9 @@
 import { memo, useCallback, useReducer, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { AppIcon, AppText } from '@/components/base';
 import { globalPaintBounds } from '@/components/global-paint-bounds';
+import { DoubleTapArea } from '@/components/post-like-heart/double-tap-area';
 import { digitsDate } from '@/components/utility/digits-date';
 import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
@@ -57,14 +57,6 @@ export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail,
     rebuild();
   }, [onLike, quote]);
 
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .runOnJS(true)
-    .onEnd((_e, success) => {
-      if (success) doubleTapLike();
-    })
-    .withTestId(`quote-bubble-double-tap-${quote.id}`);
-
   const faded = theme.colors.onPrimary + HALF;
   const liked = quote.isLiked;
 
@@ -80,16 +72,14 @@ export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail,
             <DateChip text={isFa ? quote.publishDateJalali : quote.publishDateGregorian} />
           </View>
         )}
-        <GestureDetector gesture={doubleTap}>
-          <View collapsable={false}>
-            <MessageBubbleItemComponent
-              text={quote.content}
-              colorScheme={theme.colors}
-              tail={hasTail}
-              textDirection={textDirectionOf(quote.content, isFa)}
-            />
-          </View>
-        </GestureDetector>
+        <DoubleTapArea onDoubleTap={doubleTapLike} gestureTestId={`quote-bubble-double-tap-${quote.id}`}>
+          <MessageBubbleItemComponent
+            text={quote.content}
+            colorScheme={theme.colors}
+            tail={hasTail}
+            textDirection={textDirectionOf(quote.content, isFa)}
+          />
+        </DoubleTapArea>
         <AppText
           size={12}
           color={faded}

@@ -15,12 +15,9 @@ import { MaterialColors } from '@/theme';
 import { PAN_ONLY } from '@/components/post-like-heart/pan-only-touch-action';
 
 import { ImageByCache } from './image-by-cache';
+import { backdropOpacity, clampScale, EASE_OUT_POINTS, RESET_MS } from './pinch-rules';
 
-const MIN_SCALE = 1;
-const MAX_SCALE = 4;
-const RESET_MS = 300;
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
-
+const EASE_OUT = Easing.bezier(...EASE_OUT_POINTS);
 
 interface Props {
   url: string;
@@ -32,12 +29,6 @@ interface Props {
 interface Lifted {
   x: number;
   y: number;
-}
-
-/** Backdrop darkness for a pinch of this scale. */
-export function backdropOpacity(gestureScale: number): number {
-  'worklet';
-  return Math.min(0.9, Math.max(0.1, (gestureScale - 1) / 3));
 }
 
 const ZoomedImage = memo(function ZoomedImage({
@@ -106,7 +97,7 @@ export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomin
         .onUpdate((e) => {
           if (!lifted.get()) return;
           gestureScale.set(e.scale);
-          const s = Math.min(MAX_SCALE, Math.max(MIN_SCALE, e.scale));
+          const s = clampScale(e.scale);
           // Zoom about the point between the fingers where the pinch began.
           scale.set(s);
           tx.set((1 - s) * (focalX.get() - size / 2));

@@ -24,6 +24,8 @@ import { type ScrollController, useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
 
 import { DiscoveryAppBar } from './discovery-app-bar';
+import { type FeedGestures, FeedGesturesContext } from './feed-gestures-context';
+import { useFeedScrollComponent, useScrollGesture } from './feed-gestures';
 import { PostCardWidget } from './post-card/post-card-widget';
 import { PullToRefresh } from './pull-to-refresh';
 import { animateScroll } from './scroll-animation';
@@ -145,6 +147,16 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
     controller.animateTo(0);
   }, [controller, feed]);
 
+  // Two fingers on a picture zoom it: the list scrolls beside the pinch until the
+  // zoom is on, then holds still until the picture is put back.
+  const listGesture = useScrollGesture('discovery-list-scroll');
+  const FeedScrollView = useFeedScrollComponent(listGesture);
+  const [zoomLocked, setZoomLock] = useState(false);
+  const gestures = useMemo<FeedGestures>(
+    () => ({ scrollGestures: listGesture ? [listGesture] : [], setZoomLock }),
+    [listGesture],
+  );
+
   const { posts, nextPage, totalCount, isLoading, hasLoaded, errorMessage, loadMore, onRefresh, fetch } = feed;
   const rows = useMemo(() => buildRows(posts, nextPage, totalCount), [posts, nextPage, totalCount]);
 
@@ -196,21 +208,25 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
     body = (
       <VisibilityViewport active={onScreen}>
         <VisibilityDetector detectorKey="discovery-list" onVisibilityChanged={onListVisibility} style={styles.page}>
-          <FlashList
-            ref={listRef}
-            data={rows}
-            renderItem={renderItem}
-            keyExtractor={(row) => row.key}
-            getItemType={(row) => row.kind}
-            refreshControl={refreshControl}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            // Each card is keyed by its post, so a pooled cell would only keep a stale
-            // card mounted: cells leave when they scroll away.
-            maxItemsInRecyclePool={0}
-            testID="discovery-list"
-            extraData={layoutEpoch}
-          />
+          <FeedGesturesContext.Provider value={gestures}>
+            <FlashList
+              ref={listRef}
+              renderScrollComponent={FeedScrollView}
+              scrollEnabled={!zoomLocked}
+              data={rows}
+              renderItem={renderItem}
+              keyExtractor={(row) => row.key}
+              getItemType={(row) => row.kind}
+              refreshControl={refreshControl}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              // Each card is keyed by its post, so a pooled cell would only keep a stale
+              // card mounted: cells leave when they scroll away.
+              maxItemsInRecyclePool={0}
+              testID="discovery-list"
+              extraData={layoutEpoch}
+            />
+          </FeedGesturesContext.Provider>
         </VisibilityDetector>
       </VisibilityViewport>
     );

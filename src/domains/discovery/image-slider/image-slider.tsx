@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -12,6 +12,9 @@ import {
 import { VideoPlayerScreen } from '@/components/video-player/video-player-screen';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
+
+import { type FeedGestures, FeedGesturesContext } from '@/domains/discovery/feed-gestures-context';
+import { ScrollGestureArea, useScrollGesture } from '@/domains/discovery/feed-gestures';
 
 import { PinchZoomImage } from './pinch-zoom-image';
 import { WormIndicator } from './worm-indicator';
@@ -40,6 +43,19 @@ export const ImageSlider = memo(function ImageSlider({ urls, sliderKey, active =
   const tr = useTr();
   const [page, setPage] = useState(0);
   const [zooming, setZooming] = useState(false);
+  const feedGestures = useContext(FeedGesturesContext);
+  const pagerGesture = useScrollGesture('image-slider-pager-scroll');
+  // The pager and the feed both hold still while a picture is zoomed.
+  const inPager = useMemo<FeedGestures>(
+    () => ({
+      scrollGestures: pagerGesture ? [...feedGestures.scrollGestures, pagerGesture] : feedGestures.scrollGestures,
+      setZoomLock: (on) => {
+        setZooming(on);
+        feedGestures.setZoomLock(on);
+      },
+    }),
+    [feedGestures, pagerGesture],
+  );
   const scrollX = useRef(new Animated.Value(0)).current;
   const position = useMemo(() => Animated.divide(scrollX, Math.max(1, width)), [scrollX, width]);
   const pageRef = useRef(0);
@@ -73,12 +89,12 @@ export const ImageSlider = memo(function ImageSlider({ urls, sliderKey, active =
               active={active && (i === page || isCurrentPost)}
             />
           ) : (
-            <PinchZoomImage url={url} size={width} onZoomingChange={setZooming} />
+            <PinchZoomImage url={url} size={width} onZoomingChange={inPager.setZoomLock} />
           )}
         </View>
       );
     },
-    [active, isCurrentPost, page, sliderKey, width],
+    [active, inPager.setZoomLock, isCurrentPost, page, sliderKey, width],
   );
 
   if (urls.length === 0) return null;
@@ -91,26 +107,30 @@ export const ImageSlider = memo(function ImageSlider({ urls, sliderKey, active =
   }
   return (
     <View style={[styles.pager, { height: width }]} testID="image-slider">
-      <Animated.ScrollView
-        horizontal
-        pagingEnabled
-        bounces
-        overScrollMode="always"
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-        scrollEnabled={!zooming}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        style={styles.ltr}
-        contentContainerStyle={styles.ltr}
-        // Reachable by keyboard on the web, where a scrolling region must take focus.
-        focusable
-        role="region"
-        accessibilityLabel={tr(discoveryTexts.postMedia)}
-        testID="image-slider-pager"
-      >
-        {urls.map(renderPage)}
-      </Animated.ScrollView>
+      <FeedGesturesContext.Provider value={inPager}>
+        <ScrollGestureArea gesture={pagerGesture}>
+          <Animated.ScrollView
+            horizontal
+            pagingEnabled
+            bounces
+            overScrollMode="always"
+            decelerationRate="fast"
+            showsHorizontalScrollIndicator={false}
+            scrollEnabled={!zooming}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            style={styles.ltr}
+            contentContainerStyle={styles.ltr}
+            // Reachable by keyboard on the web, where a scrolling region must take focus.
+            focusable
+            role="region"
+            accessibilityLabel={tr(discoveryTexts.postMedia)}
+            testID="image-slider-pager"
+          >
+            {urls.map(renderPage)}
+          </Animated.ScrollView>
+        </ScrollGestureArea>
+      </FeedGesturesContext.Provider>
       <View style={styles.indicator} pointerEvents="none">
         <WormIndicator count={urls.length} position={position} />
       </View>

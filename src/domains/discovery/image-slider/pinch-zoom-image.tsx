@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { Portal } from 'react-native-paper';
@@ -13,6 +13,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { MaterialColors } from '@/theme';
 import { PAN_ONLY } from '@/components/post-like-heart/pan-only-touch-action';
+
+import { FeedGesturesContext } from '@/domains/discovery/feed-gestures-context';
 
 import { ImageByCache } from './image-by-cache';
 import { backdropOpacity, clampScale, EASE_OUT_POINTS, RESET_MS } from './pinch-rules';
@@ -71,6 +73,7 @@ export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomin
   const focalX = useSharedValue(0);
   const focalY = useSharedValue(0);
   const lifted = useSharedValue(false);
+  const { scrollGestures } = useContext(FeedGesturesContext);
 
   const showOverlay = useCallback(() => {
     wrapper?.measureInWindow((x, y) => setOverlayEntry({ x, y }));
@@ -86,6 +89,9 @@ export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomin
     () =>
       Gesture.Pinch()
         .withTestId('pinch-zoom-image')
+        // The list and the pager around it would take the touch with the first
+        // finger; beside them, the pinch still starts when the second one lands.
+        .simultaneousWithExternalGesture(...scrollGestures)
         .onStart((e) => {
           if (e.numberOfPointers > 1 && !lifted.get()) {
             lifted.set(true);
@@ -116,7 +122,7 @@ export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomin
             }),
           );
         }),
-    [focalX, focalY, gestureScale, lifted, removeOverlay, scale, showOverlay, size, tx, ty],
+    [focalX, focalY, gestureScale, lifted, removeOverlay, scale, scrollGestures, showOverlay, size, tx, ty],
   );
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdropOpacity(gestureScale.get()) }));

@@ -35,6 +35,21 @@ jest.mock('@/domains/discovery/feed-gestures', () => {
   };
 });
 
+// The eased return after the fingers lift finishes when the test says so.
+let finishReset: ((finished: boolean) => void) | null = null;
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return {
+    ...actual,
+    __esModule: true,
+    default: actual.default,
+    withTiming: (toValue: number, _config: unknown, done?: (finished: boolean) => void) => {
+      if (done) finishReset = done;
+      return toValue;
+    },
+  };
+});
+
 const getDiscoverMock = getDiscover as jest.MockedFunction<typeof getDiscover>;
 
 // One post of an album of two pictures.
@@ -43,6 +58,8 @@ async function renderAlbumFeed() {
   page.results = [makePost(1, { urls: ['http://127.0.0.1/media/a.jpg', 'http://127.0.0.1/media/b.jpg'] })];
   getDiscoverMock.mockResolvedValue(page);
   renderForTest(<DiscoveryPage />);
+  // The answer, then the list's own layout pass.
+  await act(async () => undefined);
   await act(async () => undefined);
 }
 
@@ -53,6 +70,7 @@ beforeEach(() => {
   resetMyAppStateForTests();
   useMyAppState.setState({ locale: { languageCode: 'en' } });
   listScrollEnabled.length = 0;
+  finishReset = null;
 });
 
 describe('A pinch inside the feed', () => {
@@ -75,6 +93,8 @@ describe('A pinch inside the feed', () => {
         { state: State.END, numberOfPointers: 2, scale: 2 },
       ]),
     );
+    expect(changes(listScrollEnabled)).toEqual([true, false]);
+    await act(async () => finishReset?.(true));
     expect(changes(listScrollEnabled)).toEqual([true, false, true]);
   });
 

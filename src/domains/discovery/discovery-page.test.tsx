@@ -85,6 +85,22 @@ describe('DiscoveryPage loading', () => {
     expect(getDiscoverMock).toHaveBeenCalledWith(2, '');
   });
 
+  it.each([
+    ['less than two screens before the end: asks for page 2', 1300, 2],
+    ['more than two screens before the end: waits', 800, 1],
+  ])('a scroll that stops %s', async (_name, offset, calls) => {
+    serveFeed(7);
+    await renderPage();
+    const nativeEvent = {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 3000 },
+      layoutMeasurement: { width: 400, height: 700 },
+    };
+    fireEvent.scroll(screen.getByTestId('discovery-list'), { nativeEvent });
+    await act(async () => undefined);
+    expect(getDiscoverMock).toHaveBeenCalledTimes(calls);
+  });
+
   it('ends a visitor feed with the registration card, and a signed-in feed with nothing', async () => {
     serveFeed(3);
     const view = await renderPage();

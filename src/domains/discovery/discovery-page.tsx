@@ -33,6 +33,7 @@ import { TrailingLoader } from './trailing-loader';
 import { useDiscoveryFeed } from './use-discovery-feed';
 
 const SCROLL_TO_TOP_MS = 1000;
+const NEXT_PAGE_SCREENS = 2;
 
 type FeedRow =
   | { kind: 'post' | 'ad' | 'last'; post: DiscoverResult; key: string }
@@ -125,12 +126,18 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
     };
   }, [controller, onScreen]);
 
+  const { loadMore } = feed;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      currentOffset.current = e.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      currentOffset.current = contentOffset.y;
       recordOffset(controller, currentOffset.current);
+      // The next page is asked for two screens before the end, so a steady scroll
+      // rarely meets the trailing spinner.
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (layoutMeasurement.height > 0 && left < NEXT_PAGE_SCREENS * layoutMeasurement.height) loadMore();
     },
-    [controller],
+    [controller, loadMore],
   );
 
   // Cards measured while the tab was hidden (web) come out with no height, and the
@@ -157,7 +164,7 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
     [listGesture],
   );
 
-  const { posts, nextPage, totalCount, isLoading, hasLoaded, errorMessage, loadMore, onRefresh, fetch } = feed;
+  const { posts, nextPage, totalCount, isLoading, hasLoaded, errorMessage, onRefresh, fetch } = feed;
   const rows = useMemo(() => buildRows(posts, nextPage, totalCount), [posts, nextPage, totalCount]);
 
   const renderItem = useCallback(

@@ -7,6 +7,8 @@ import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useAppTheme } from '@/theme';
 
+import { PageAvatar } from './page-avatar';
+
 const PRO_RIBBON = require('../../../../assets/images/pelora/pro_ribbon.png');
 
 interface Props {
@@ -24,15 +26,7 @@ export const PostCardHeader = memo(function PostCardHeader({ userName, pageImage
       <Row fixedLtr style={styles.row}>
         {/* A picture that cannot be loaded leaves the empty circle. */}
         <View style={[styles.avatar, { backgroundColor: theme.colors.surfaceVariant }]}>
-          <Image
-            source={{ uri: pageImageUrl }}
-            style={styles.avatar}
-            contentFit="cover"
-            recyclingKey={pageImageUrl}
-            // Drawn as the empty alternative text on the web: the name beside it says who it is.
-            accessibilityLabel=""
-            accessible={false}
-          />
+          <PageAvatar url={pageImageUrl} />
         </View>
         <AppText bold size={15} numberOfLines={1} style={styles.name} testID="post-card-user-name">
           {userName}

@@ -4,7 +4,7 @@
 // rAF deltas, the blank share of the viewport (area not covered by a post card), the cards
 // mounted at the start and after 200 posts, and the JS heap. Medians of the runs.
 import { median, percentile, serveGzip, signIn, startApi } from './lib.mjs';
-import { appBuild, byId, CPU_SLOWDOWN, heapUsed, launch, mb, pastSplash, phonePage, row, RUNS } from './web.mjs';
+import { appBuild, byId, CPU_SLOWDOWN, frameRows, heapUsed, launch, mb, pastSplash, phonePage, row, RUNS } from './web.mjs';
 
 const POSTS = Number(process.env.BENCH_FEED_POSTS ?? 1000);
 const SPEED = 3000; // px/s
@@ -180,10 +180,8 @@ try {
 const m = (k) => median(runs.map((r) => r[k]));
 const pct = (v) => `${(v * 100).toFixed(1)} %`;
 console.log(`Feed scrolling (${POSTS} posts, ${SPEED} px/s, CPU ${CPU_SLOWDOWN}× slower, 412×823, median of ${RUNS})`);
-console.log(row('average frames per second', m('fps').toFixed(1), '≥ 55', m('fps') >= 55));
-console.log(row('95th-percentile frame time', `${m('p95').toFixed(1)} ms`, '≤ 33 ms', m('p95') <= 33));
-console.log(row('longest frame', `${m('longest').toFixed(0)} ms`, '≤ 700 ms', m('longest') <= 700));
-console.log(row('blank share of the viewport', pct(m('blank')), ''));
+for (const line of frameRows(m)) console.log(line);
+console.log(row('blank share of the viewport', pct(m('blank')), '≤ 1 %', m('blank') <= 0.01));
 console.log(row('media still loading (share)', pct(m('pending')), ''));
 const growth = m('mountedAt200') / m('mountedStart');
 console.log(row('cards mounted: start / 200 / end', `${m('mountedStart')} / ${m('mountedAt200')} / ${m('mountedEnd')}`, '200 ≤ 1.5× start', growth <= 1.5));
@@ -196,7 +194,7 @@ console.log(row('heap growth before GC (end − start)', mb(m('heapEndRaw') - m(
 const warm200 = m('heapAt200') / m('heapWarm');
 const warmEnd = m('heapEnd') / m('heapWarm');
 console.log(row(`heap after GC: warm (${WARM} posts)`, mb(m('heapWarm')), '(code compiled)'));
-console.log(row(`  ${CHECKPOINT} posts / end vs warm`, `${warm200.toFixed(2)}× / ${warmEnd.toFixed(2)}×`, '≤ 1.2× (data kept)', warm200 <= 1.2 && warmEnd <= 1.2));
+console.log(row(`  ${CHECKPOINT} posts / end vs warm`, `${warm200.toFixed(2)}× / ${warmEnd.toFixed(2)}×`, '≤ 1.1× / 1.2× (data kept)', warm200 <= 1.1 && warmEnd <= 1.2));
 console.log(row('waiting at the end of loaded posts', `${(m('stalledMs') / 1000).toFixed(1)} s over ${m('stalls')} waits`, ''));
 console.log(row('time scrolled', `${(m('scrollMs') / 1000).toFixed(0)} s, ${m('frames')} moving frames`, ''));
 if (errors.size) console.log(`  console/page errors: ${[...errors].slice(0, 5).join(' | ')}`);

@@ -9,7 +9,7 @@ import { tmp } from './lib.mjs';
 import { appBuild } from './web.mjs';
 
 const only = process.argv.slice(2);
-const all = ['bundle', 'load', 'feed', 'interactions', 'video'];
+const all = ['bundle', 'load', 'feed', 'interactions', 'video', 'quotes'];
 const names = only.length ? only : all;
 const env = { ...process.env };
 let made = null;

@@ -76,3 +76,64 @@ export function row(label, value, budget, ok) {
   const mark = ok === undefined ? ' ' : ok ? '✓' : '✗';
   return `  ${mark} ${label.padEnd(34)} ${String(value).padEnd(22)} ${budget ? `budget ${budget}` : ''}`;
 }
+
+/**
+ * Installed in the page: a rAF loop that moves `scroller` (a selector) by `speed` px/s
+ * (negative: towards 0) until `done()` in the page says so, recording each frame's time
+ * and whether it moved (a frame pinned at the end of the loaded content is waiting, not scrolling).
+ */
+export function installScrollDriver([selector, speed]) {
+  const scroller = document.querySelector(selector);
+  window.__scroll = {
+    run(isDone, timeoutMs) {
+      let target = scroller.scrollTop;
+      const frames = [];
+      let stalledMs = 0;
+      let stalls = 0;
+      let wasStalled = false;
+      return new Promise((done) => {
+        let last = null;
+        const started = performance.now();
+        function step(t) {
+          if (last !== null) {
+            const dt = t - last;
+            const max = scroller.scrollHeight - scroller.clientHeight;
+            const stalled = speed > 0 ? target >= max - 1 : target <= 1;
+            if (stalled) {
+              stalledMs += dt;
+              if (!wasStalled) stalls++;
+            }
+            wasStalled = stalled;
+            target = Math.max(0, Math.min(target + (speed * dt) / 1000, max));
+            scroller.scrollTop = target;
+            frames.push([dt, stalled ? 0 : 1]);
+            const verdict = window[isDone](stalled, t);
+            if (verdict || t - started > timeoutMs) {
+              done({ frames, stalledMs, stalls, durationMs: t - started, verdict });
+              return;
+            }
+          }
+          last = t;
+          requestAnimationFrame(step);
+        }
+        requestAnimationFrame(step);
+      });
+    },
+  };
+}
+
+/** Average fps and p95 over the moving frames, longest over all. `frames`: [dt, moving]. */
+export function frameSummary(frames, percentile) {
+  const dts = frames.filter((f) => f[1] === 1).map((f) => f[0]);
+  const total = dts.reduce((a, b) => a + b, 0);
+  return { fps: (dts.length / total) * 1000, p95: percentile(dts, 95), longest: Math.max(...frames.map((f) => f[0])), frames: dts.length };
+}
+
+/** The frame budgets every scrolling benchmark shares. */
+export function frameRows(m) {
+  return [
+    row('average frames per second', m('fps').toFixed(1), '≥ 55', m('fps') >= 55),
+    row('95th-percentile frame time', `${m('p95').toFixed(1)} ms`, '≤ 33 ms', m('p95') <= 33),
+    row('longest frame', `${m('longest').toFixed(0)} ms`, '≤ 150 ms', m('longest') <= 150),
+  ];
+}

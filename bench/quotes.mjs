@@ -3,7 +3,7 @@
 // frame by frame (requestAnimationFrame steps on the list's scroll container), CPU slowed 4×.
 // Frame times from rAF deltas while moving; waits at the end of the loaded messages apart.
 import { median, percentile, serveGzip, signIn, startApi } from './lib.mjs';
-import { appBuild, byId, CPU_SLOWDOWN, frameRows, frameSummary, installScrollDriver, launch, pastSplash, phonePage, row, RUNS } from './web.mjs';
+import { appBuild, CPU_SLOWDOWN, frameRows, frameSummary, installScrollDriver, launch, pastSplash, phonePage, row, RUNS } from './web.mjs';
 
 const PAGE = 20; // messages per page, as the server sends them
 const PAGES = 5;

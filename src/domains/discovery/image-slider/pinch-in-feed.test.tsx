@@ -4,8 +4,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DiscoveryPage } from '@/domains/discovery/discovery-page';
-import { feedPage, makePost } from '@/domains/discovery/discovery-fixtures';
-import { renderForTest } from '@/domains/discovery/render-for-test';
+import { feedPage, makePost } from '@/test-support/discovery-fixtures';
+import { renderForTest } from '@/test-support/render-for-test';
 import { getDiscover } from '@/request';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useDeferredValue, useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,7 +14,12 @@ import { RootStack } from './root-stack';
 
 /** Everything behind the splash; loaded as its own chunk while the splash shows. */
 export default function AppRoot() {
-  const mode = useThemeMode();
+  const chosen = useThemeMode();
+  // Browser: the switch answers at once and the app repaints in the new theme in
+  // slices that leave the page responsive. Android keeps the switch synchronous for
+  // its cross-fade.
+  const deferred = useDeferredValue(chosen);
+  const mode = Platform.OS === 'web' ? deferred : chosen;
   useEffect(registerServiceWorkerWhenIdle, []);
   const theme = mode === 'dark' ? ThemeClass.darkTheme : ThemeClass.lightTheme;
   return (

@@ -1,5 +1,5 @@
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Screen, ScreenContainer } from 'react-native-screens';
 
@@ -16,13 +16,19 @@ interface Props {
 export function RootTabScenes({ state, render }: Props) {
   const focusedKey = state.routes[state.index].key;
   const [built, setBuilt] = useState<readonly string[]>([focusedKey]);
-  if (!built.includes(focusedKey)) setBuilt([...built, focusedKey]);
+  // The tab shown first is built at once; a later one in a transition, so a tap
+  // paints the switch at once and the new screen renders in slices after it.
+  const waiting = !built.includes(focusedKey);
+  useEffect(() => {
+    if (!waiting) return;
+    startTransition(() => setBuilt((keys) => (keys.includes(focusedKey) ? keys : [...keys, focusedKey])));
+  }, [focusedKey, waiting]);
 
   return (
     <ScreenContainer style={styles.fill}>
       {state.routes.map((route) => {
-        if (!built.includes(route.key) && route.key !== focusedKey) return null;
         const focused = route.key === focusedKey;
+        if (!built.includes(route.key) && !focused) return null;
         return (
           <Screen
             key={route.key}
@@ -33,7 +39,7 @@ export function RootTabScenes({ state, render }: Props) {
             importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
             testID={`root-scene-${route.name}`}
           >
-            {render(route.key)}
+            {built.includes(route.key) ? render(route.key) : null}
           </Screen>
         );
       })}

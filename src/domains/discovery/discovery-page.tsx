@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -79,7 +79,8 @@ function useOnScreen(): boolean {
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    // A transition: the tab switch paints first, the feed wakes up after it.
+    const offFocus = navigation.addListener('focus', () => startTransition(() => setFocused(true)));
     const offBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
       offFocus();
@@ -145,8 +146,10 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
   const [layoutEpoch, setLayoutEpoch] = useState(0);
   const onListVisibility = useCallback((fraction: number) => {
     if (fraction <= 0) return;
-    listRef.current?.clearLayoutCacheOnUpdate();
-    setLayoutEpoch((n) => n + 1);
+    startTransition(() => {
+      listRef.current?.clearLayoutCacheOnUpdate();
+      setLayoutEpoch((n) => n + 1);
+    });
   }, []);
 
   const onTitlePress = useCallback(() => {

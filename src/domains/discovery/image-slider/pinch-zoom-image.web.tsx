@@ -3,6 +3,7 @@ import { type PointerEvent, StyleSheet, useWindowDimensions, View, type ViewStyl
 import { Portal } from 'react-native-paper';
 
 import { PAN_ONLY } from '@/components/post-like-heart/pan-only-touch-action';
+import { MaterialColors } from '@/theme';
 
 import { ImageByCache } from './image-by-cache';
 import { backdropOpacity, clampScale, EASE_OUT_POINTS, RESET_MS } from './pinch-rules';
@@ -174,5 +175,5 @@ export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomin
 });
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: MaterialColors.black },
 });

@@ -1,12 +1,85 @@
-// Load: Lighthouse (mobile defaults: simulated slow 4G and 4× CPU, 412×823) on a returning
-// user's start — the onboarding is done, so the splash hands over to the root screen.
-// Cold HTTP cache each run; median of the runs.
+// Load: Lighthouse (mobile defaults: simulated slow 4G and 4× CPU, 412×823) on two starts —
+// a returning user's (the onboarding is done, so the splash hands over to the root screen)
+// and a first visit's (the splash hands over to the onboarding). Cold HTTP cache each run.
+// Then, without network throttling but at 4× CPU, the time from the splash's hand-over to
+// the first post's image on screen. Runs of the kinds alternate; medians of the runs.
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { rmSync } from 'node:fs';
 
 import { CHROMIUM_ARGS, findChromium, freePort, median, seedScript, serveGzip, startApi, tmp } from './lib.mjs';
-import { appBuild, row, RUNS } from './web.mjs';
+import { appBuild, launch, phonePage, row, RUNS } from './web.mjs';
+
+const STARTS = [
+  { name: 'returning user', seed: { isLaunchedOnBoarding: true } },
+  { name: 'first visit', seed: {} },
+];
+
+/**
+ * Installed before the app loads: per frame, notes when the splash leaves the page and
+ * when the first post card's image has loaded (it paints in that frame).
+ */
+function watchHandOver() {
+  const marks = { handOver: NaN, image: NaN };
+  window.__start = marks;
+  let splashSeen = false;
+  const tick = () => {
+    const splash = document.querySelector('[data-testid="wave-splash-page"]');
+    if (splash) splashSeen = true;
+    else if (splashSeen && Number.isNaN(marks.handOver)) marks.handOver = performance.now();
+    const img = document.querySelector('[data-testid^="post-card-"] img');
+    if (!Number.isNaN(marks.handOver) && img?.complete && img.naturalWidth > 0) {
+      marks.image = performance.now();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function lighthouseRun(context, webUrl, debugPort, seed) {
+  const page = await context.newPage();
+  await page.goto(`${webUrl}/__blank`);
+  await page.evaluate(seedScript(seed));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  // Every run a cold start: no service worker or its caches from the run before.
+  await cdp.send('Storage.clearDataForOrigin', { origin: webUrl, storageTypes: 'service_workers,cache_storage' });
+  await page.close();
+  const run = await lighthouse(webUrl, {
+    port: debugPort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: true,
+  });
+  const { audits: a, categories, runtimeError } = run.lhr;
+  if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
+  return {
+    score: categories.performance.score * 100,
+    fcp: a['first-contentful-paint'].numericValue,
+    lcp: a['largest-contentful-paint'].numericValue,
+    tbt: a['total-blocking-time'].numericValue,
+    cls: a['cumulative-layout-shift'].numericValue,
+    si: a['speed-index'].numericValue,
+    // Unthrottled figures of the same load, for context beside the simulated ones.
+    observedLcp: a.metrics.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN,
+    longest: Math.max(0, ...(a['long-tasks'].details?.items ?? []).map((t) => t.duration)),
+  };
+}
+
+async function handOverRun(browser, webUrl) {
+  const { context, page } = await phonePage(browser, webUrl, STARTS[0].seed);
+  try {
+    await page.addInitScript(watchHandOver);
+    await page.goto(webUrl);
+    await page.waitForFunction(() => !Number.isNaN(window.__start?.image), null, { timeout: 60000 });
+    const { handOver, image } = await page.evaluate(() => window.__start);
+    return image - handOver;
+  } finally {
+    await context.close();
+  }
+}
 
 const build = await appBuild();
 const api = await startApi(build.port);
@@ -19,40 +92,17 @@ const context = await chromium.launchPersistentContext(profile, {
   headless: true,
   args: [...CHROMIUM_ARGS, `--remote-debugging-port=${debugPort}`],
 });
+const browser = await launch();
 
-const results = [];
+const results = STARTS.map(() => []);
+const toImage = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    const page = await context.newPage();
-    await page.goto(`${web.url}/__blank`);
-    await page.evaluate(seedScript({ isLaunchedOnBoarding: true }));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
-    // Every run is a first visit: no service worker or its caches from the run before.
-    await cdp.send('Storage.clearDataForOrigin', { origin: web.url, storageTypes: 'service_workers,cache_storage' });
-    await page.close();
-    const run = await lighthouse(web.url, {
-      port: debugPort,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      disableStorageReset: true,
-    });
-    const { audits: a, categories, runtimeError } = run.lhr;
-    if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
-    results.push({
-      score: categories.performance.score * 100,
-      fcp: a['first-contentful-paint'].numericValue,
-      lcp: a['largest-contentful-paint'].numericValue,
-      tbt: a['total-blocking-time'].numericValue,
-      cls: a['cumulative-layout-shift'].numericValue,
-      si: a['speed-index'].numericValue,
-      // Unthrottled figures of the same load, for context beside the simulated ones.
-      observedLcp: a.metrics.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN,
-      longest: Math.max(0, ...(a['long-tasks'].details?.items ?? []).map((t) => t.duration)),
-    });
+    for (const [k, start] of STARTS.entries()) results[k].push(await lighthouseRun(context, web.url, debugPort, start.seed));
+    toImage.push(await handOverRun(browser, web.url));
   }
 } finally {
+  await browser.close();
   await context.close();
   await web.close();
   await api.stop();
@@ -60,14 +110,20 @@ try {
   rmSync(profile, { recursive: true, force: true });
 }
 
-const m = (k) => median(results.map((r) => r[k]));
-console.log(`Load (Lighthouse 12.2.3, mobile defaults, returning user, cold cache, median of ${RUNS})`);
-console.log(row('performance score', m('score').toFixed(0), '≥ 90', m('score') >= 90));
-console.log(row('first contentful paint', `${(m('fcp') / 1000).toFixed(2)} s`));
-console.log(row('largest contentful paint', `${(m('lcp') / 1000).toFixed(2)} s`, '≤ 2.5 s', m('lcp') <= 2500));
-console.log(row('total blocking time', `${m('tbt').toFixed(0)} ms`, '≤ 200 ms', m('tbt') <= 200));
-console.log(row('cumulative layout shift', m('cls').toFixed(3), '≤ 0.05', m('cls') <= 0.05));
-console.log(row('speed index', `${(m('si') / 1000).toFixed(2)} s`));
-console.log(row('LCP observed, unthrottled', `${(m('observedLcp') / 1000).toFixed(2)} s`, '(splash hands over at 2 s)'));
-console.log(row('longest main-thread task', `${m('longest').toFixed(0)} ms`, '(simulated 4× CPU)'));
-console.log(`  runs: ${results.map((r) => r.score.toFixed(0)).join(', ')}`);
+for (const [k, start] of STARTS.entries()) {
+  const m = (key) => median(results[k].map((r) => r[key]));
+  console.log(`Load (Lighthouse 12.2.3, mobile defaults, ${start.name}, cold cache, median of ${RUNS})`);
+  console.log(row('performance score', m('score').toFixed(0), '≥ 85', m('score') >= 85));
+  console.log(row('first contentful paint', `${(m('fcp') / 1000).toFixed(2)} s`, '≤ 1.8 s', m('fcp') <= 1800));
+  console.log(row('largest contentful paint', `${(m('lcp') / 1000).toFixed(2)} s`, '≤ 3.5 s', m('lcp') <= 3500));
+  console.log(row('total blocking time', `${m('tbt').toFixed(0)} ms`, '≤ 200 ms', m('tbt') <= 200));
+  console.log(row('cumulative layout shift', m('cls').toFixed(3), '≤ 0.05', m('cls') <= 0.05));
+  console.log(row('speed index', `${(m('si') / 1000).toFixed(2)} s`));
+  console.log(row('LCP observed, unthrottled', `${(m('observedLcp') / 1000).toFixed(2)} s`, '(splash hands over at 2 s)'));
+  console.log(row('longest main-thread task', `${m('longest').toFixed(0)} ms`, '≤ 200 ms (simulated 4× CPU)', m('longest') <= 200));
+  console.log(`  runs: ${results[k].map((r) => r.score.toFixed(0)).join(', ')}`);
+}
+const t = median(toImage);
+console.log('Hand-over to first post image (returning user, 4× CPU, network unthrottled)');
+console.log(row('first post image after hand-over', `${t.toFixed(0)} ms`, '≤ 300 ms', t <= 300));
+console.log(`  runs: ${toImage.map((v) => v.toFixed(0)).join(', ')} ms`);

@@ -23,15 +23,26 @@ config.transformer.getTransformOptions = async (...args) => {
 
 module.exports = config;
 
-// Every zod entry re-exports all of its message languages; the app reads records with its
-// own error texts and never uses them, and Metro does not drop unused exports. Android
-// resolves zod's CommonJS files, the web its ES modules.
-const zodLocales = /node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
-const emptyModule = require.resolve('./src/request/zod-locales-stub.js');
+// Modules the app never calls that their packages load all the same (Metro keeps unused
+// exports), each replaced by an empty module in app builds:
+// - zod's message languages (the app reads records with its own error texts), and its schema
+//   compiler and JSON-schema code; Android resolves zod's CommonJS files, the web its ES modules;
+// - the MaterialCommunityIcons glyph map and font that Paper loads for icons given by name:
+//   the app gives Paper its icons as components.
+const emptyModule = require.resolve('./metro-stubs/empty-module.js');
+const stubbed = [
+  /node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/,
+  /node_modules[\\/]zod[\\/]v4[\\/]core[\\/](compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/,
+];
+const paperIcons = /node_modules[\\/]react-native-paper[\\/]/;
+const paperIconModule = /^(@expo\/vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons|react-native-vector-icons\/MaterialCommunityIcons)$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconModule.test(moduleName) && paperIcons.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: require.resolve('./metro-stubs/paper-named-icon.js') };
+  }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  return resolved.type === 'sourceFile' && zodLocales.test(resolved.filePath)
+  return resolved.type === 'sourceFile' && stubbed.some((r) => r.test(resolved.filePath))
     ? { type: 'sourceFile', filePath: emptyModule }
     : resolved;
 };

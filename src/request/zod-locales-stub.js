@@ -1,2 +1,0 @@
-// Stands in for zod's bundle of message languages in app builds (see metro.config.js).
-export {};

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useDeferredValue, useEffect } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { registerServiceWorkerWhenIdle } from '@/platform/service-worker';
 import { useThemeMode } from '@/state';
 import { ThemeClass } from '@/theme';
 
+import { GestureRoot } from './gesture-root';
 import { RootStack } from './root-stack';
 
 /** Everything behind the splash; loaded as its own chunk while the splash shows. */
@@ -23,7 +23,7 @@ export default function AppRoot() {
   useEffect(registerServiceWorkerWhenIdle, []);
   const theme = mode === 'dark' ? ThemeClass.darkTheme : ThemeClass.lightTheme;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <NavigationContainer theme={theme.navigation} documentTitle={{ enabled: false }}>
@@ -32,8 +32,6 @@ export default function AppRoot() {
           <GlobalOverlays />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { AppText } from '@/components/base';
 import { MaterialColors } from '@/theme';
 import { useTr, type TextPair } from '@/l10n';
 import { genderSelectorTexts } from '@/l10n/texts/onboarding';
 import { useMyAppState } from '@/state';
+
+import { ColourTransitionView } from './colour-transition-view';
 
 export type ChosenGender = 'MALE' | 'FEMALE';
 
@@ -85,12 +86,11 @@ export function GenderSelectorWidget({ onChange, gender }: Props) {
             accessibilityLabel={label}
             onPress={() => choose(card.value)}
           >
-            <Animated.View
+            <ColourTransitionView
+              durationMs={CARD_TRANSITION_MS}
               style={[
                 styles.card,
                 {
-                  transitionProperty: ['borderColor', 'backgroundColor'],
-                  transitionDuration: CARD_TRANSITION_MS,
                   borderColor: selected ? card.accent : UNSELECTED_BORDER,
                   backgroundColor: selected ? card.tint : UNSELECTED_BACKGROUND,
                 },
@@ -103,7 +103,7 @@ export function GenderSelectorWidget({ onChange, gender }: Props) {
               <View style={[styles.imageBox, !selected && styles.greyscale]} testID={`gender-image-${card.value.toLowerCase()}`}>
                 <Image source={card.image} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
               </View>
-            </Animated.View>
+            </ColourTransitionView>
           </Pressable>
         );
       })}

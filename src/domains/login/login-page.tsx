@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
 import { AppText } from '@/components/base';
 import { closeLoginSheet } from '@/components/login-sheet/login-sheet-store';
@@ -12,17 +11,18 @@ import { useAppTheme } from '@/theme';
 import { GetPersonalInformationPage } from './get-personal-information-page';
 import { NextStepButton } from './next-step-button';
 import { OTPPage } from './otp-page';
+import { type SheetDrag, SheetDragArea } from './sheet-drag';
 import { stepOfLoginByName } from './step-names';
 import { SuccessPage } from './success-page';
 import { UsernameAsking } from './username-asking';
 
 interface Props {
   /** Lets the sheet be dragged down by its top bar. */
-  dragGesture?: GestureType;
+  drag?: SheetDrag;
 }
 
 /** The login sheet's content: one step at a time, "Cancel" on top, the submit button below. */
-export function LoginPage({ dragGesture }: Props) {
+export function LoginPage({ drag }: Props) {
   const tr = useTr();
   const theme = useAppTheme();
   const [currentStep, setCurrentStep] = useState<number>(stepOfLoginByName.UsernameAsking);
@@ -48,7 +48,7 @@ export function LoginPage({ dragGesture }: Props) {
 
   return (
     <View style={styles.page} testID="login-page">
-      {dragGesture ? <GestureDetector gesture={dragGesture}>{topBar}</GestureDetector> : topBar}
+      {drag ? <SheetDragArea drag={drag}>{topBar}</SheetDragArea> : topBar}
       <View style={styles.step}>{steps[currentStep]}</View>
       <View style={[styles.bottomBar, { borderTopColor: theme.colors.outlineVariant }]}>
         <NextStepButton colorScheme={theme.colors} />

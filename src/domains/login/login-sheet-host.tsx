@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { closeLoginSheet, loginSheetStore } from '@/components/login-sheet/login-sheet-store';
 import { useIsFa, useTr } from '@/l10n';
@@ -9,6 +8,7 @@ import { AuthenticationProviderScope } from '@/provider/authentication-provider'
 import { useAppTheme } from '@/theme';
 
 import { LoginPage } from './login-page';
+import { SheetGestureRoot, useSheetDrag } from './sheet-drag';
 
 export const SHEET_HEIGHT_FACTOR = 0.9;
 const OPEN_MS = 250;
@@ -48,22 +48,18 @@ export function LoginSheetHost() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, openCount]);
 
-  const dragGesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY(8)
-        .failOffsetX([-24, 24])
-        .onUpdate((e) => offset.setValue(Math.max(0, e.translationY)))
-        .onEnd((e) => {
-          if (e.translationY > sheetHeight * CLOSE_DRAG_SHARE || e.velocityY > CLOSE_VELOCITY) {
-            closeLoginSheet();
-          } else {
-            Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
-          }
-        }),
+  const onMove = useCallback((dy: number) => offset.setValue(Math.max(0, dy)), [offset]);
+  const onRelease = useCallback(
+    (dy: number, vy: number) => {
+      if (dy > sheetHeight * CLOSE_DRAG_SHARE || vy > CLOSE_VELOCITY) {
+        closeLoginSheet();
+      } else {
+        Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+      }
+    },
     [offset, sheetHeight],
   );
+  const drag = useSheetDrag({ onMove, onRelease });
 
   const backdropOpacity = offset.interpolate({ inputRange: [0, sheetHeight], outputRange: [1, 0], extrapolate: 'clamp' });
 
@@ -78,7 +74,7 @@ export function LoginSheetHost() {
       accessibilityLabel={tr(commonTexts.signInLogin)}
     >
       {/* A modal is a layout root of its own on Android: it takes the direction from here. */}
-      <GestureHandlerRootView style={[styles.fill, { direction: isFa ? 'rtl' : 'ltr' }]}>
+      <SheetGestureRoot style={[styles.fill, { direction: isFa ? 'rtl' : 'ltr' }]}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
           <Pressable
             style={styles.fill}
@@ -98,11 +94,11 @@ export function LoginSheetHost() {
             testID="login-sheet"
           >
             <AuthenticationProviderScope key={openCount}>
-              <LoginPage dragGesture={dragGesture} />
+              <LoginPage drag={drag} />
             </AuthenticationProviderScope>
           </Animated.View>
         </View>
-      </GestureHandlerRootView>
+      </SheetGestureRoot>
     </Modal>
   );
 }

@@ -151,12 +151,21 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('shows the profile tab first, then the persisted tab (discovery on a first start)', async () => {
+  it.each([
+    ['the discovery tab on a first start', undefined, 1, { discovery: 1 }],
+    ['the stored tab', '2', 2, { quotes: 1 }],
+    ['the discovery tab for a stored tab outside the bar', '7', 1, { discovery: 1 }],
+  ])('opens on %s, building no other tab', async (_name, stored, shown, mounts) => {
+    if (stored !== undefined) {
+      await seed({ currentTab: stored });
+      // As the splash does before it hands over.
+      await useMyAppState.getState().checkCurrentTab();
+    }
     render(<App />);
-    expect(shownTab()).toBe(0);
+    expect(shownTab()).toBe(shown);
     await settle();
-    expect(shownTab()).toBe(1);
-    expect(mockMounts).toEqual({ profile: 1, discovery: 1 });
+    expect(shownTab()).toBe(shown);
+    expect(mockMounts).toEqual(mounts);
     expect(mockedAddDevice).toHaveBeenCalledWith('-');
   });
 
@@ -206,7 +215,8 @@ describe('start-up', () => {
     const gaps = attempts.slice(1).map((at, i) => Math.floor((at - attempts[i]) / 100) * 100);
     expect(attempts[0] - startedAt).toBeLessThan(100);
     expect(gaps).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
-    expect(shownTab()).toBe(0);
+    // Still the tab held in memory at the hand-over.
+    expect(shownTab()).toBe(1);
 
     // Once the store answers again the sequence completes and stops retrying.
     useMyAppState.setState({ checkCurrentTab: async () => useMyAppState.setState({ currentTab: 2 }) });
@@ -332,7 +342,7 @@ describe('tabs and back', () => {
     fireEvent.press(screen.getByTestId('tab-discovery'));
     await settle();
     expect(screen.getByText('discovery:1')).toBeTruthy();
-    expect(mockMounts).toEqual({ profile: 1, discovery: 1, quotes: 1 });
+    expect(mockMounts).toEqual({ discovery: 1, quotes: 1 });
   });
 });
 

@@ -21,7 +21,7 @@ import { useAppTheme } from '@/theme';
 import { RootTabBar } from './root-tab-bar';
 import { RootTabScenes } from './root-tab-scenes';
 import { ROOT_TABS, type RootTab } from './root-tabs';
-import { backPressesLeft, backStep, historyAfterTap } from './tab-history';
+import { backPressesLeft, backStep, historyAfterTap, shownTab } from './tab-history';
 import { useRootStartup } from './use-root-startup';
 import { useSystemBack } from './use-system-back';
 
@@ -37,13 +37,15 @@ function stackDepth(nested: NestedState): number {
  * history that the system back follows, and the start-up sequence.
  */
 function RootTabsNavigator({ children }: { children: ReactNode }) {
+  // The splash loads the stored tab, so the first frame shows it rather than another tab.
+  const [initialTab] = useState(() => ROOT_TABS[shownTab(useMyAppState.getState().currentTab)].name);
   const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder<
     TabState,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     object,
     Record<string, never>
-  >(TabRouter, { children, backBehavior: 'none', initialRouteName: ROOT_TABS[0].name });
+  >(TabRouter, { children, backBehavior: 'none', initialRouteName: initialTab });
   const theme = useAppTheme();
   const setCurrentTab = useMyAppState((s) => s.setCurrentTab);
 

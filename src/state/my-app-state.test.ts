@@ -81,6 +81,17 @@ describe('MyAppState', () => {
     expect(state().locale).toEqual({ languageCode: 'en' });
   });
 
+  it('keeps the same locale object when the stored language is applied again, and still stores it', async () => {
+    const held = state().locale;
+    const listener = jest.fn();
+    const unsubscribe = useMyAppState.subscribe(listener);
+    await state().updateToLatestLocale();
+    unsubscribe();
+    expect(listener).not.toHaveBeenCalled();
+    expect(state().locale).toBe(held);
+    expect((await getPreferences()).getString('locale')).toBe('fa');
+  });
+
   it.each([
     ['2', 2],
     ['0', 0],

@@ -125,7 +125,8 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
       if (!isSupportedLocale(locale)) return;
       const prefs = await getPreferences();
       void prefs.setString('locale', locale.languageCode);
-      set({ locale: { languageCode: locale.languageCode } });
+      // The same language again would re-render every screen for nothing.
+      if (get().locale.languageCode !== locale.languageCode) set({ locale: { languageCode: locale.languageCode } });
     },
 
     async checkAccessToken() {

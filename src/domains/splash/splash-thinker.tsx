@@ -14,6 +14,7 @@ interface Props {
 
 export function SplashThinker({ onHandOver, preload }: Props) {
   const checkIsLaunchedOnBoarding = useMyAppState((s) => s.checkIsLaunchedOnBoarding);
+  const checkCurrentTab = useMyAppState((s) => s.checkCurrentTab);
   const isScheduled = useRef(false);
   const handOver = useEffectEvent(() => onHandOver());
 
@@ -21,6 +22,8 @@ export function SplashThinker({ onHandOver, preload }: Props) {
     if (isScheduled.current) return;
     isScheduled.current = true;
     void checkIsLaunchedOnBoarding();
+    // The root screen opens on this tab; its start-up reads it again and reports a failure.
+    checkCurrentTab().catch(() => undefined);
     preload?.();
     let timer: ReturnType<typeof setTimeout> | undefined;
     // After the first frame, as the timer counts from the splash being on screen.

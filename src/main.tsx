@@ -49,7 +49,10 @@ export function MyApp() {
   );
 }
 
-/** Start-up order: push core, then error reporting, then the app. */
+/**
+ * Start-up order: push core, then the app; error reporting starts in idle time after the
+ * first render (failures before then are held for it).
+ */
 export async function main(): Promise<void> {
   let pushFailure: unknown = null;
   try {
@@ -58,7 +61,7 @@ export async function main(): Promise<void> {
     // Push is optional: without it the app still starts, and the failure is reported.
     pushFailure = e;
   }
-  const App = await initErrorReporting(MyApp);
+  initErrorReporting();
   if (pushFailure) reportError(pushFailure);
-  registerRootComponent(App);
+  registerRootComponent(MyApp);
 }

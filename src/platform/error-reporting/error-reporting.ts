@@ -1,37 +1,50 @@
-import type { ComponentType } from 'react';
-
 import { config } from '@/config';
+import { whenIdle } from '@/platform/idle';
 
 import { scrubEvent } from './scrub';
 
 type Reporter = { captureException(e: unknown): void };
 
+/** Failures reported before the SDK has loaded; sent once it has. Bounded in case it never does. */
+const MAX_EARLY_REPORTS = 20;
 let reporter: Reporter | null = null;
+let early: unknown[] = [];
+let starting = false;
 
 /**
- * Starts the error-reporting SDK when an address is set and returns the app
- * component wrapped by it. Loaded lazily so a build without it pays nothing.
+ * Starts the error-reporting SDK when an address is set. It loads in idle time, so the
+ * first screen does not wait for it; failures reported until then are held and sent.
  */
-type AppComponent = ComponentType<Record<string, unknown>>;
-
-export async function initErrorReporting(App: AppComponent): Promise<AppComponent> {
-  if (!config.sentryDsn) return App;
-  const Sentry = await import('@sentry/react-native');
-  const apiOrigin = config.apiBaseUrl;
-  Sentry.init({
-    dsn: config.sentryDsn,
-    tracesSampleRate: 1.0,
-    sendDefaultPii: false,
-    tracePropagationTargets: [apiOrigin],
-    beforeSend: (event) => scrubEvent(event),
-    beforeSendTransaction: (event) => scrubEvent(event),
-    beforeBreadcrumb: (crumb) => (crumb.category === 'console' ? null : scrubEvent(crumb)),
+export function initErrorReporting(): void {
+  if (!config.sentryDsn || starting) return;
+  starting = true;
+  whenIdle(() => {
+    import('@sentry/react-native')
+      .then((Sentry) => {
+        const apiOrigin = config.apiBaseUrl;
+        Sentry.init({
+          dsn: config.sentryDsn,
+          tracesSampleRate: 1.0,
+          sendDefaultPii: false,
+          tracePropagationTargets: [apiOrigin],
+          beforeSend: (event) => scrubEvent(event),
+          beforeSendTransaction: (event) => scrubEvent(event),
+          beforeBreadcrumb: (crumb) => (crumb.category === 'console' ? null : scrubEvent(crumb)),
+        });
+        reporter = Sentry;
+        for (const e of early) Sentry.captureException(e);
+        early = [];
+      })
+      .catch((e: unknown) => {
+        // Without the reporter there is nowhere to send this but the console.
+        console.warn('error reporting did not start', e);
+        early = [];
+      });
   });
-  reporter = Sentry;
-  return Sentry.wrap(App);
 }
 
 /** Reports a failure no screen handles; silent when reporting is off. */
 export function reportError(error: unknown): void {
-  reporter?.captureException(error);
+  if (reporter) reporter.captureException(error);
+  else if (starting && early.length < MAX_EARLY_REPORTS) early.push(error);
 }

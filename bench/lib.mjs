@@ -62,7 +62,7 @@ export function exportWeb(outDir, apiOrigin, cwd = ROOT) {
   return outDir;
 }
 
-const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'application/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.gif': 'image/gif', '.webmanifest': 'application/manifest+json' };
+const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'application/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.ico': 'image/x-icon', '.gif': 'image/gif', '.webmanifest': 'application/manifest+json' };
 
 /** Serves a build with gzip (as a production host would), index.html for unknown paths. */
 export function serveGzip(dir) {
@@ -80,7 +80,7 @@ export function serveGzip(dir) {
     // Bundles and assets carry a content hash in their names: a production host caches them for good.
     const hashed = file.includes('/_expo/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/.test(file);
     const headers = { 'content-type': type, 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' };
-    if (/gzip/.test(req.headers['accept-encoding'] ?? '') && /text|javascript|json|font|icon/.test(type)) {
+    if (/gzip/.test(req.headers['accept-encoding'] ?? '') && /text|javascript|json|font\/ttf|icon/.test(type)) {
       res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
       createReadStream(file).pipe(createGzip()).pipe(res);
     } else {

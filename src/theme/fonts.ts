@@ -1,9 +1,8 @@
 import { useFonts } from 'expo-font';
 
-export const FONT_REGULAR = 'VazirEn';
-export const FONT_BOLD = 'VazirEn-Bold';
-/** Farsi-digit face used by post captions. */
-export const FONT_FA = 'VazirFa';
+import { FONT_BOLD, FONT_FA, FONT_REGULAR } from './font-names';
+
+export { FONT_BOLD, FONT_FA, FONT_REGULAR };
 
 /** Loads the app's fonts; text renders with the system face until they arrive. */
 export function useAppFonts(): void {

@@ -14,9 +14,15 @@ import { SCAFFOLD_BACKGROUND } from '@/theme/palette';
 
 const AppRoot = lazy(loadAppRoot);
 
-function preloadAppRoot(): void {
-  // A failed preload is retried by the lazy view itself when the splash hands over.
-  loadAppRoot().catch(() => undefined);
+function preloadAppRoot(flagsLoaded: Promise<unknown>): void {
+  // A failed preload is retried by the lazy view itself when the splash hands over, and
+  // the first screen asks for its data itself when nothing was asked for early.
+  loadAppRoot()
+    .then(async ({ prepareFirstScreen }) => {
+      await flagsLoaded;
+      await prepareFirstScreen();
+    })
+    .catch(() => undefined);
 }
 
 export function MyApp() {

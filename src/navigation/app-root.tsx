@@ -12,6 +12,8 @@ import { ThemeClass } from '@/theme';
 import { GestureRoot } from './gesture-root';
 import { RootStack } from './root-stack';
 
+export { prepareFirstScreen } from './prepare-first-screen';
+
 /** Everything behind the splash; loaded as its own chunk while the splash shows. */
 export default function AppRoot() {
   const chosen = useThemeMode();

@@ -63,14 +63,15 @@ const earlyAnswers = new Map<string, EarlyAnswer>();
 /**
  * Asks for page 1 of a list before its screen exists (behind the splash, say). The
  * screen's first server load takes this answer instead of asking again, under the
- * same account rule as its own loads.
+ * same account rule as its own loads. Returns the answer (null when none was asked for).
  */
-export function requestFirstPageEarly<T>(source: PagedListSource<T>): void {
-  if (earlyAnswers.has(source.key) || !source.canLoad()) return;
+export function requestFirstPageEarly<T>(source: PagedListSource<T>): Promise<PageFrame<T>> | null {
+  if (earlyAnswers.has(source.key) || !source.canLoad()) return null;
   const answer = source.load(1);
   // Nobody may ever take it; its failure then has no one to tell.
   answer.catch(() => undefined);
   earlyAnswers.set(source.key, { account: currentAccount(), answer });
+  return answer;
 }
 
 function takeEarlyAnswer<T>(key: string): { account: number; answer: Promise<PageFrame<T>> } | null {

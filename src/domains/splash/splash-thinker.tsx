@@ -8,8 +8,8 @@ export const SPLASH_HAND_OVER_MS = 2000;
 interface Props {
   /** Called when the splash's two seconds are over. */
   onHandOver: () => void;
-  /** Started with the splash so what follows is loaded during its two seconds. */
-  preload?: () => void;
+  /** Started with the splash so what follows is loaded during its two seconds; told when the splash's flags are in memory. */
+  preload?: (flagsLoaded: Promise<unknown>) => void;
 }
 
 export function SplashThinker({ onHandOver, preload }: Props) {
@@ -21,10 +21,12 @@ export function SplashThinker({ onHandOver, preload }: Props) {
   useEffect(() => {
     if (isScheduled.current) return;
     isScheduled.current = true;
-    void checkIsLaunchedOnBoarding();
-    // The root screen opens on this tab; its start-up reads it again and reports a failure.
-    checkCurrentTab().catch(() => undefined);
-    preload?.();
+    const flagsLoaded = Promise.all([
+      checkIsLaunchedOnBoarding(),
+      // The root screen opens on this tab; its start-up reads it again and reports a failure.
+      checkCurrentTab().catch(() => undefined),
+    ]);
+    preload?.(flagsLoaded);
     let timer: ReturnType<typeof setTimeout> | undefined;
     // After the first frame, as the timer counts from the splash being on screen.
     const frame = requestAnimationFrame(() => {

@@ -42,6 +42,7 @@ const stubbed = [
   /node_modules[\\/]@sentry[\\/]browser[\\/].*[\\/]feedback(Async|Sync)\.js$/,
   /node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/]/,
 ];
+const sentryCoreCjs = /(node_modules[\\/]@sentry[\\/]core[\\/]build[\\/])cjs([\\/])/;
 const paperIcons = /node_modules[\\/]react-native-paper[\\/]/;
 const paperIconModule = /^(@expo\/vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons|react-native-vector-icons\/MaterialCommunityIcons)$/;
 const upstreamResolve = config.resolver.resolveRequest;
@@ -50,7 +51,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: require.resolve('./metro-stubs/paper-named-icon.js') };
   }
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-  return resolved.type === 'sourceFile' && stubbed.some((r) => r.test(resolved.filePath))
-    ? { type: 'sourceFile', filePath: emptyModule }
-    : resolved;
+  if (resolved.type !== 'sourceFile') return resolved;
+  if (stubbed.some((r) => r.test(resolved.filePath))) return { type: 'sourceFile', filePath: emptyModule };
+  // Some of the error reporter's modules reach its core as CommonJS, others as ES modules:
+  // one copy (the ES one) instead of both.
+  if (sentryCoreCjs.test(resolved.filePath)) return { type: 'sourceFile', filePath: resolved.filePath.replace(sentryCoreCjs, '$1esm$2') };
+  return resolved;
 };

@@ -2,7 +2,8 @@
 // a returning user's (the onboarding is done, so the splash hands over to the root screen)
 // and a first visit's (the splash hands over to the onboarding). Cold HTTP cache each run.
 // Then, without network throttling but at 4× CPU, the time from the splash's hand-over to
-// the first post's image on screen. Runs of the kinds alternate; medians of the runs.
+// the first post's image on screen, and (once, under V8's coverage) how many of the bundle's
+// modules have run by then. Runs of the kinds alternate; medians of the runs.
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { rmSync } from 'node:fs';
@@ -81,6 +82,35 @@ async function handOverRun(browser, webUrl) {
   }
 }
 
+/**
+ * Modules whose factories ran by the time the first post's image is on screen, of all the
+ * modules in the scripts loaded (Metro wraps each module in `__d(function…)`).
+ */
+async function modulesRun(browser, webUrl) {
+  const { context, page, cdp } = await phonePage(browser, webUrl, STARTS[0].seed);
+  try {
+    await page.addInitScript(watchHandOver);
+    await cdp.send('Debugger.enable');
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    await page.goto(webUrl);
+    await page.waitForFunction(() => !Number.isNaN(window.__start?.image), null, { timeout: 60000 });
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    let ran = 0;
+    let total = 0;
+    for (const script of result.filter((s) => s.url.includes('/_expo/static/js/'))) {
+      const { scriptSource } = await cdp.send('Debugger.getScriptSource', { scriptId: script.scriptId }).catch(() => ({ scriptSource: '' }));
+      const starts = new Set();
+      for (let i = scriptSource.indexOf('__d(function'); i >= 0; i = scriptSource.indexOf('__d(function', i + 1)) starts.add(i + 4);
+      total += starts.size;
+      for (const fn of script.functions) if (starts.has(fn.ranges[0].startOffset) && fn.ranges[0].count > 0) ran++;
+    }
+    return { ran, total };
+  } finally {
+    await context.close();
+  }
+}
+
 const build = await appBuild();
 const api = await startApi(build.port);
 const web = await serveGzip(build.dir);
@@ -96,11 +126,13 @@ const browser = await launch();
 
 const results = STARTS.map(() => []);
 const toImage = [];
+let modules = { ran: 0, total: 0 };
 try {
   for (let i = 0; i < RUNS; i++) {
     for (const [k, start] of STARTS.entries()) results[k].push(await lighthouseRun(context, web.url, debugPort, start.seed));
     toImage.push(await handOverRun(browser, web.url));
   }
+  modules = await modulesRun(browser, web.url);
 } finally {
   await browser.close();
   await context.close();
@@ -127,3 +159,4 @@ const t = median(toImage);
 console.log('Hand-over to first post image (returning user, 4× CPU, network unthrottled)');
 console.log(row('first post image after hand-over', `${t.toFixed(0)} ms`, '≤ 300 ms', t <= 300));
 console.log(`  runs: ${toImage.map((v) => v.toFixed(0)).join(', ')} ms`);
+console.log(row('modules run by then', `${modules.ran} of ${modules.total}`));

@@ -5,9 +5,8 @@ import { newDetectorId, visibilityBatcher } from './visibility-batcher';
 import type { VisibilityDetectorProps } from './visibility-types';
 import { ViewportContext } from './visibility-viewport-context';
 
-// What the app's detectors ask: on screen at all, and more than 85 % (where the feed
-// decides which post is current). Finer steps only woke every card on each scroll.
-const THRESHOLDS = [0, 0.85, 0.851];
+// Fine steps, plus one just past 85 % where the feed decides which post is current.
+const THRESHOLDS = [...Array.from({ length: 21 }, (_, i) => i / 20), 0.851].sort((a, b) => a - b);
 
 type Callback = (ratio: number) => void;
 const callbacks = new WeakMap<Element, Callback>();

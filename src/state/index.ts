@@ -13,3 +13,5 @@ export {
   resetEarlyAnswersForTests,
 } from './paged-list';
 export type { FetchFlags, PageFrame, PagedListSource } from './paged-list';
+export { ListCopy, listText } from './list-copy';
+export type { ListCacheValue } from './list-copy';

@@ -4,6 +4,7 @@ import { isSupportedLocale, L10n, type Locale } from '@/l10n';
 import { getPreferences } from '@/platform/preferences';
 import { setRequestLanguage } from '@/request/request-language';
 
+import type { ListCacheValue } from './list-copy';
 import { ScrollController } from './scroll-controller';
 import { themeNotifier } from './theme-notifier';
 
@@ -17,8 +18,10 @@ export interface MyAppStateFields {
   accessToken: string;
   profileImage: string;
   refreshToken: string;
-  discoverPosts: string;
-  motivationQuotes: string;
+  /** The discovery list loaded so far ('' for none); text or records, read as text with `listText`. */
+  discoverPosts: ListCacheValue;
+  /** The daily messages loaded so far, in the same form. */
+  motivationQuotes: ListCacheValue;
   isDarkMode: boolean;
   isLaunchedOnBoarding: boolean;
   locale: Locale;
@@ -47,8 +50,8 @@ export interface MyAppStateOperations {
   checkGender(): Promise<void>;
   checkProfileImage(): Promise<void>;
   setIsMutedTheApp(value: boolean): void;
-  setDiscoverPosts(text: string): void;
-  setMotivationQuotes(text: string): void;
+  setDiscoverPosts(value: ListCacheValue): void;
+  setMotivationQuotes(value: ListCacheValue): void;
   setCurrentVisiblePostId(id: number): void;
   setIsCurrentPostVisible(value: boolean): void;
   removeAll(): Promise<void>;
@@ -210,8 +213,8 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
     },
 
     setIsMutedTheApp: (value) => set({ isMutedTheApp: value }),
-    setDiscoverPosts: (text) => set({ discoverPosts: text }),
-    setMotivationQuotes: (text) => set({ motivationQuotes: text }),
+    setDiscoverPosts: (value) => set({ discoverPosts: value }),
+    setMotivationQuotes: (value) => set({ motivationQuotes: value }),
     setCurrentVisiblePostId: (id) => set({ currentVisiblePostId: id }),
     setIsCurrentPostVisible: (value) => set({ isCurrentPostVisible: value }),
 

@@ -1,3 +1,4 @@
+import { ListCopy, listText } from './list-copy';
 import { resetMyAppStateForTests, useMyAppState } from './my-app-state';
 import {
   loadForCurrentAccount,
@@ -17,15 +18,19 @@ interface Pending {
 /** A list whose server answers only when the test says so; each item names its account. */
 function fakeSource(signedInOnly: boolean) {
   const pending: Pending[] = [];
-  let cache: PageFrame<string> | null = null;
   const source: PagedListSource<string> = {
     key: 'test-list',
     load: (page) => new Promise((resolve, reject) => pending.push({ page, resolve, reject })),
-    readCache: () => cache,
-    writeCache: (frame) => (cache = frame),
+    cache: 'discoverPosts',
+    toText: JSON.stringify,
+    fromText: JSON.parse,
     canLoad: () => !signedInOnly || useMyAppState.getState().accessToken !== '',
   };
-  return { source, pending, cache: () => cache };
+  const cache = (): PageFrame<string> | null => {
+    const text = listText(useMyAppState.getState().discoverPosts);
+    return text === '' ? null : JSON.parse(text);
+  };
+  return { source, pending, cache };
 }
 
 const frame = (items: string[], next: number | null = null): PageFrame<string> => ({
@@ -158,5 +163,42 @@ describe('loadForCurrentAccount', () => {
     });
     await expect(loadForCurrentAccount(load, () => wanted)).resolves.toBe(result);
     expect(load).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('the in-memory copy', () => {
+  it('keeps the shown records themselves and makes its text only when read', async () => {
+    const { source, pending } = fakeSource(false);
+    const toText = jest.spyOn(source, 'toText');
+    const list = new PagedList(source, 0);
+    list.attach();
+    list.start();
+    pending[0].resolve(frame(['a', 'b'], 2));
+    await settle();
+    void list.fetch();
+    pending[1].resolve({ ...frame(['c']), totalCount: 3 });
+    await settle();
+
+    const held = useMyAppState.getState().discoverPosts;
+    expect(held).toBeInstanceOf(ListCopy);
+    expect((held as ListCopy).frame.results).toBe(list.items);
+    expect(toText).not.toHaveBeenCalled();
+    expect(JSON.parse(listText(held))).toEqual({ next: null, previous: null, totalCount: 3, results: ['a', 'b', 'c'] });
+
+    // A new screen takes the same records without a server call.
+    const again = new PagedList(source, 0);
+    again.attach();
+    again.start();
+    expect(again.items).toBe(list.items);
+    expect(pending).toHaveLength(2);
+  });
+
+  it('a copy given as text is read as text', () => {
+    const { source, pending } = fakeSource(false);
+    useMyAppState.getState().setDiscoverPosts(JSON.stringify(frame(['x'], 2)));
+    const list = new PagedList(source, 0);
+    list.attach();
+    list.start();
+    expect([list.items, list.nextPage, pending.length]).toEqual([['x'], 2, 0]);
   });
 });

@@ -1,12 +1,7 @@
+import { type ListCacheValue, ListCopy, type PageFrame } from './list-copy';
 import { useMyAppState } from './my-app-state';
 
-/** What a paged server list answers: the page's items and where paging stands. */
-export interface PageFrame<T> {
-  next: number | null;
-  previous: number | null;
-  totalCount: number;
-  results: T[];
-}
+export type { PageFrame };
 
 /** Where one list comes from and where its in-memory copy lives. */
 export interface PagedListSource<T> {
@@ -14,10 +9,11 @@ export interface PagedListSource<T> {
   readonly key: string;
   /** One page (from 1) from the server. */
   load(page: number): Promise<PageFrame<T>>;
-  /** The copy of everything loaded so far, or null when there is none. */
-  readCache(): PageFrame<T> | null;
-  /** Replaces the copy; null empties it. */
-  writeCache(frame: PageFrame<T> | null): void;
+  /** The app-state field that keeps everything loaded so far. */
+  readonly cache: 'discoverPosts' | 'motivationQuotes';
+  /** The list's JSON text, and back; the text is only made when someone reads it. */
+  toText(frame: PageFrame<T>): string;
+  fromText(text: string): PageFrame<T>;
   /** Whether the current user loads this list at all (a visitor has no daily messages). */
   canLoad(): boolean;
 }
@@ -164,10 +160,10 @@ export class PagedList<T> {
     if (!this.alive) return;
     if (isForce) {
       this.setState(() => (this.nextPage = 1));
-      this.source.writeCache(null);
+      this.writeCache(null);
     }
     if (!isForce && readFromCache) {
-      const cached = this.source.readCache();
+      const cached = this.readCache();
       if (cached) {
         this.setState(() => {
           this.items = cached.results;
@@ -196,7 +192,7 @@ export class PagedList<T> {
         this.applyPaging(response);
       });
       // The copy holds every item loaded so far, with the latest paging fields.
-      this.source.writeCache({ ...response, results: this.items });
+      this.writeCache({ ...response, results: this.items });
     } catch (error) {
       if (!this.accepts(mine, account)) return;
       this.setState(() => {
@@ -263,6 +259,27 @@ export class PagedList<T> {
       this.isInitialized = true;
       void this.fetch({ isForce: true });
     }
+  }
+
+  private readCache(): PageFrame<T> | null {
+    const held = useMyAppState.getState()[this.source.cache];
+    if (held === '') return null;
+    // Records there were written by this list's own source.
+    if (held instanceof ListCopy) return held.frame as PageFrame<T>;
+    try {
+      return this.source.fromText(held);
+    } catch {
+      // Only our own writes land here; a damaged copy is simply reloaded.
+      this.writeCache(null);
+      return null;
+    }
+  }
+
+  private writeCache(frame: PageFrame<T> | null): void {
+    const value: ListCacheValue = frame ? new ListCopy(frame, () => this.source.toText(frame)) : '';
+    const app = useMyAppState.getState();
+    if (this.source.cache === 'discoverPosts') app.setDiscoverPosts(value);
+    else app.setMotivationQuotes(value);
   }
 
   private applyPaging(frame: PageFrame<T>): void {

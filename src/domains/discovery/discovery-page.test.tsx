@@ -11,7 +11,7 @@ import {
   getDiscoverResponseFromJson,
   getDiscoverResponseToJson,
 } from '@/request';
-import { resetMyAppStateForTests, useMyAppState } from '@/state';
+import { listText, resetMyAppStateForTests, useMyAppState } from '@/state';
 
 import { feedPage, makePost } from '@/test-support/discovery-fixtures';
 import { DiscoveryPage } from './discovery-page';
@@ -31,7 +31,7 @@ function serveFeed(total: number) {
 }
 
 function cached(): GetDiscoverResponse {
-  return getDiscoverResponseFromJson(useMyAppState.getState().discoverPosts);
+  return getDiscoverResponseFromJson(listText(useMyAppState.getState().discoverPosts));
 }
 
 const shownPostIds = () =>

@@ -1,5 +1,5 @@
 import { getQuotes, getQuotesResponseFromJson, getQuotesResponseToJson, interaction } from '@/request';
-import { RELOAD_DELAY_MS } from '@/state';
+import { listText, RELOAD_DELAY_MS } from '@/state';
 import { resetMyAppStateForTests, useMyAppState } from '@/state/my-app-state';
 
 import { MotivationQuotesState } from './motivation-quotes-state';
@@ -16,7 +16,7 @@ jest.mock('@/request', () => {
 });
 
 const mockGetQuotes = getQuotes as jest.MockedFunction<typeof getQuotes>;
-const cache = () => useMyAppState.getState().motivationQuotes;
+const cache = () => listText(useMyAppState.getState().motivationQuotes);
 const ids = (s: MotivationQuotesState) => s.quotes.map((q) => q.id);
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,23 +1,13 @@
 import { getQuotes, getQuotesResponseFromJson, getQuotesResponseToJson, interaction, type Result } from '@/request';
 import { PagedList, type PagedListSource, ScrollController, useMyAppState } from '@/state';
 
-/** The signed-in user's daily messages and their copy in `MyAppState.motivationQuotes`. */
+/** The signed-in user's daily messages, kept in `MyAppState.motivationQuotes`. */
 export const quotesSource: PagedListSource<Result> = {
   key: 'quotes',
   load: getQuotes,
-  readCache() {
-    const text = useMyAppState.getState().motivationQuotes;
-    if (text === '') return null;
-    try {
-      return getQuotesResponseFromJson(text);
-    } catch {
-      // Only our own writes land here; a damaged copy is simply reloaded.
-      return null;
-    }
-  },
-  writeCache(frame) {
-    useMyAppState.getState().setMotivationQuotes(frame ? getQuotesResponseToJson(frame) : '');
-  },
+  cache: 'motivationQuotes',
+  toText: getQuotesResponseToJson,
+  fromText: getQuotesResponseFromJson,
   // A visitor's screen never loads messages.
   canLoad: () => useMyAppState.getState().accessToken !== '',
 };

@@ -45,3 +45,6 @@ export { RecordTypeError } from '@/request/records';
 export type { JsonObject, JsonValue } from '@/request/records';
 export { HttpTimeoutError } from '@/request/timeouts';
 export type { TimeoutPhase, Timeouts } from '@/request/timeouts';
+export { isNetworkFailure } from '@/request/network-failure';
+export { flushOutbox, outboxEntries, sendInteraction, startOutbox } from '@/request/interaction-outbox';
+export type { OutboxEntry } from '@/request/interaction-outbox';

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { isSupportedLocale, L10n, type Locale } from '@/l10n';
+import { appStorage } from '@/platform/app-storage';
 import { getPreferences } from '@/platform/preferences';
 import { setRequestLanguage } from '@/request/request-language';
 
@@ -221,7 +222,8 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
     async removeAll() {
       set({ ...resetValues, accountSerial: get().accountSerial + 1 });
       const prefs = await getPreferences();
-      await prefs.clear();
+      // The offline copies and the outbox go with the rest.
+      await Promise.all([prefs.clear(), appStorage.clear()]);
       await prefs.reload();
       set({});
     },

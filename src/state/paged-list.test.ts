@@ -1,3 +1,5 @@
+import { appStorage } from '@/platform/app-storage';
+
 import { ListCopy, listText } from './list-copy';
 import { resetMyAppStateForTests, useMyAppState } from './my-app-state';
 import {
@@ -9,6 +11,17 @@ import {
   resetEarlyAnswersForTests,
 } from './paged-list';
 
+const mockNetwork = new Set<(online: boolean) => void>();
+jest.mock('@/platform/network', () => ({
+  subscribeNetwork: (listener: (online: boolean) => void) => {
+    mockNetwork.add(listener);
+    return () => mockNetwork.delete(listener);
+  },
+}));
+
+/** What a request without any answer fails with. */
+class NoNetwork extends Error {}
+
 interface Pending {
   page: number;
   resolve: (frame: PageFrame<string>) => void;
@@ -16,7 +29,7 @@ interface Pending {
 }
 
 /** A list whose server answers only when the test says so; each item names its account. */
-function fakeSource(signedInOnly: boolean) {
+function fakeSource(signedInOnly: boolean, keepsOfflineCopy = false) {
   const pending: Pending[] = [];
   const source: PagedListSource<string> = {
     key: 'test-list',
@@ -25,6 +38,7 @@ function fakeSource(signedInOnly: boolean) {
     toText: JSON.stringify,
     fromText: JSON.parse,
     canLoad: () => !signedInOnly || useMyAppState.getState().accessToken !== '',
+    isNetworkFailure: keepsOfflineCopy ? (e) => e instanceof NoNetwork : undefined,
   };
   const cache = (): PageFrame<string> | null => {
     const text = listText(useMyAppState.getState().discoverPosts);
@@ -200,5 +214,82 @@ describe('the in-memory copy', () => {
     list.attach();
     list.start();
     expect([list.items, list.nextPage, pending.length]).toEqual([['x'], 2, 0]);
+  });
+});
+
+describe('the offline copy', () => {
+  const stored = async (holder: 'user' | 'visitor') => {
+    const text = await appStorage.get(`offline.test-list.${holder}`);
+    return text === null ? null : (JSON.parse(text) as PageFrame<string>).results;
+  };
+
+  async function loadedList(pages: string[][]) {
+    const { source, pending } = fakeSource(false, true);
+    const list = new PagedList(source, 0);
+    list.attach();
+    list.start();
+    for (const [i, items] of pages.entries()) {
+      if (i > 0) list.loadMore();
+      await settle();
+      pending[i].resolve({ next: i + 2, previous: null, totalCount: 100, results: items });
+      await settle();
+    }
+    return { list, pending };
+  }
+
+  beforeEach(() => appStorage.clear());
+
+  it('keeps the first two pages for the account, not the third', async () => {
+    await loadedList([['a'], ['b'], ['c']]);
+    await settle();
+    await expect(stored('user')).resolves.toEqual(['a', 'b']);
+    await expect(stored('visitor')).resolves.toBeNull();
+  });
+
+  it('stands in for page 1 when it fails for lack of network, does not page, and goes when the network returns', async () => {
+    await loadedList([['a'], ['b']]);
+    // A new run: nothing in memory, no network.
+    useMyAppState.getState().setDiscoverPosts('');
+    const { source, pending } = fakeSource(false, true);
+    const list = new PagedList(source, 0);
+    list.attach();
+    list.start();
+    pending[0].reject(new NoNetwork());
+    await settle();
+    expect([list.items, list.isOffline, list.errorMessage, list.isLoading]).toEqual([['a', 'b'], true, '', false]);
+    list.loadMore();
+    expect(pending).toHaveLength(1);
+
+    mockNetwork.forEach((l) => l(true));
+    expect(pending.map((p) => p.page)).toEqual([1, 1]);
+    pending[1].resolve(frame(['new']));
+    await settle();
+    expect([list.items, list.isOffline]).toEqual([['new'], false]);
+  });
+
+  it.each`
+    failure                       | holder       | shows
+    ${'no network'}               | ${'user'}    | ${'copy'}
+    ${'an error status'}          | ${'user'}    | ${'error'}
+    ${'no network'}               | ${'visitor'} | ${'error'}
+  `('page 1 failing with $failure for the $holder shows the $shows', async ({ failure, holder, shows }) => {
+    await loadedList([['a']]);
+    if (holder === 'visitor') await app().setAccessToken('');
+    const { source, pending } = fakeSource(false, true);
+    useMyAppState.getState().setDiscoverPosts('');
+    const list = new PagedList(source, 0);
+    list.attach();
+    list.start();
+    pending[0].reject(failure === 'no network' ? new NoNetwork('offline') : new Error('Request failed with status code 500'));
+    await settle();
+    expect(list.isOffline).toBe(shows === 'copy');
+    expect(list.errorMessage === '').toBe(shows === 'copy');
+  });
+
+  it('logout removes every copy', async () => {
+    await loadedList([['a']]);
+    await settle();
+    await app().removeAll();
+    await expect(stored('user')).resolves.toBeNull();
   });
 });

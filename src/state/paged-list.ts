@@ -1,5 +1,8 @@
+import { subscribeNetwork } from '@/platform/network';
+
 import { type ListCacheValue, ListCopy, type PageFrame } from './list-copy';
 import { useMyAppState } from './my-app-state';
+import { OFFLINE_PAGES, readOfflineCopy, saveOfflineCopy } from './offline-copies';
 
 export type { PageFrame };
 
@@ -16,6 +19,11 @@ export interface PagedListSource<T> {
   fromText(text: string): PageFrame<T>;
   /** Whether the current user loads this list at all (a visitor has no daily messages). */
   canLoad(): boolean;
+  /**
+   * Given for a list that keeps its first pages on the device: tells a failure for lack
+   * of network (no answer at all) from an error status. Page 1 failing that way shows the copy.
+   */
+  isNetworkFailure?(error: unknown): boolean;
 }
 
 export interface FetchFlags {
@@ -106,6 +114,8 @@ export class PagedList<T> {
   errorMessage = '';
   /** A pull to refresh waits for its page 1. */
   isRefreshing = false;
+  /** Page 1 could not be loaded for lack of network: the copy kept on the device is shown. */
+  isOffline = false;
 
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -141,7 +151,12 @@ export class PagedList<T> {
   /** The screen is (again) on screen; the returned function ends it: later answers change nothing, not even the copy. */
   attach(): () => void {
     this.alive = true;
+    // Back online, a list showing its offline copy loads page 1 by itself.
+    const offNetwork = subscribeNetwork((online) => {
+      if (online && this.isOffline) this.reloadFirstPage();
+    });
     return () => {
+      offNetwork();
       this.alive = false;
       this.timers.forEach(clearTimeout);
       this.timers.clear();
@@ -190,11 +205,26 @@ export class PagedList<T> {
       this.setState(() => {
         this.items = page === 1 ? response.results : [...this.items, ...response.results];
         this.applyPaging(response);
+        this.isOffline = false;
       });
       // The copy holds every item loaded so far, with the latest paging fields.
-      this.writeCache({ ...response, results: this.items });
+      const loaded = { ...response, results: this.items };
+      this.writeCache(loaded);
+      if (this.source.isNetworkFailure && page <= OFFLINE_PAGES) saveOfflineCopy(this.source.key, this.source.toText(loaded));
     } catch (error) {
       if (!this.accepts(mine, account)) return;
+      if (page === 1 && this.source.isNetworkFailure?.(error)) {
+        const copy = await this.offlineCopy();
+        if (!this.accepts(mine, account)) return;
+        if (copy) {
+          this.setState(() => {
+            this.items = copy.results;
+            this.applyPaging(copy);
+            this.isOffline = true;
+          });
+          return;
+        }
+      }
       this.setState(() => {
         this.errorMessage = errorText(error);
         this.isLoading = false;
@@ -220,10 +250,28 @@ export class PagedList<T> {
     this.later(() => void this.fetch());
   };
 
-  /** The item at the far end came into view or was tapped. */
+  /** The item at the far end came into view or was tapped; the offline copy does not page. */
   loadMore = (): void => {
-    if (!this.isLoading && this.items.length < this.totalCount) void this.fetch();
+    if (!this.isLoading && !this.isOffline && this.items.length < this.totalCount) void this.fetch();
   };
+
+  /** Page 1 again, at once (the offline bar's retry, and the network's return); the copy in memory stays. */
+  reloadFirstPage = (): void => {
+    if (this.isLoading) return;
+    this.setState(() => (this.nextPage = 1));
+    void this.fetch();
+  };
+
+  private async offlineCopy(): Promise<PageFrame<T> | null> {
+    const text = await readOfflineCopy(this.source.key);
+    if (text === null) return null;
+    try {
+      return this.source.fromText(text);
+    } catch {
+      // Written by this list; an unreadable copy is as good as none.
+      return null;
+    }
+  }
 
   private beginReload(): void {
     // Whatever is still on its way belongs to the list being replaced.
@@ -253,6 +301,7 @@ export class PagedList<T> {
       this.hasLoaded = false;
       this.errorMessage = '';
       this.isRefreshing = false;
+      this.isOffline = false;
       this.isInitialized = false;
     });
     if (this.source.canLoad()) {

@@ -4,6 +4,7 @@ import {
   getDiscover,
   getDiscoverResponseFromJson,
   getDiscoverResponseToJson,
+  isNetworkFailure,
 } from '@/request';
 import { PagedList, type PagedListSource } from '@/state';
 
@@ -18,6 +19,8 @@ export function discoverSource(isBookmarks: boolean): PagedListSource<DiscoverRe
     fromText: getDiscoverResponseFromJson,
     // Visitors see the feed too.
     canLoad: () => true,
+    // The feed keeps its first pages for use without a network; the bookmarks do not.
+    isNetworkFailure: isBookmarks ? undefined : isNetworkFailure,
   };
 }
 

@@ -20,7 +20,8 @@ import { renderForTest } from '@/test-support/render-for-test';
 jest.mock('@/request', () => ({
   ...jest.requireActual('@/request'),
   getDiscover: jest.fn(),
-  interaction: jest.fn(async () => ({ message: { title: '', description: '' } })),
+  sendInteraction: jest.fn(async () => undefined),
+  startOutbox: jest.fn(),
 }));
 
 const getDiscoverMock = getDiscover as jest.MockedFunction<typeof getDiscover>;

@@ -13,6 +13,7 @@ import {
 
 import { LoadContentError } from '@/components/load-content-error';
 import { LoginToLoadMoreCardWidget } from '@/components/login-to-load-more-card-widget';
+import { OfflineBar } from '@/components/offline-bar';
 import { NativeAdSlot } from '@/components/native-ad-slot';
 import { NotFoundPost } from '@/domains/discovery/not-found-post';
 import { useTr } from '@/l10n';
@@ -249,6 +250,7 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
         onTitlePress={onTitlePress}
         onBack={isBookmarks && navigation?.canGoBack() ? () => navigation.goBack() : undefined}
       />
+      {feed.isOffline ? <OfflineBar onRetry={feed.reloadFirstPage} /> : null}
       <View style={styles.page}>
         <PullToRefresh onRefresh={onRefresh} atTop={atTop}>
           {body}

@@ -1,4 +1,4 @@
-import { getQuotes, getQuotesResponseFromJson, getQuotesResponseToJson, interaction } from '@/request';
+import { getQuotes, getQuotesResponseFromJson, getQuotesResponseToJson, sendInteraction } from '@/request';
 import { listText, RELOAD_DELAY_MS } from '@/state';
 import { resetMyAppStateForTests, useMyAppState } from '@/state/my-app-state';
 
@@ -9,7 +9,8 @@ jest.mock('@/request', () => {
   const json = jest.requireActual('@/request/api/quotes/get-quotes');
   return {
     getQuotes: jest.fn(),
-    interaction: jest.fn(async () => ({ message: { title: '', description: '' } })),
+    sendInteraction: jest.fn(async () => undefined),
+    startOutbox: jest.fn(),
     getQuotesResponseFromJson: json.getQuotesResponseFromJson,
     getQuotesResponseToJson: json.getQuotesResponseToJson,
   };
@@ -34,7 +35,7 @@ function deferred<T>() {
 beforeEach(async () => {
   resetMyAppStateForTests();
   mockGetQuotes.mockReset();
-  (interaction as jest.Mock).mockClear();
+  (sendInteraction as jest.Mock).mockClear();
   await useMyAppState.getState().setAccessToken('token-a');
 });
 
@@ -198,12 +199,11 @@ describe('answers that arrive too late', () => {
 });
 
 describe('likeQuote', () => {
-  it('sends the like to the quotes section without waiting, and swallows a failure', async () => {
-    (interaction as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+  it('sends the like to the quotes section through the outbox without waiting', async () => {
     const s = new MotivationQuotesState();
     expect(s.likeQuote(7, true)).toBeUndefined();
     s.likeQuote(7, false);
-    expect((interaction as jest.Mock).mock.calls).toEqual([
+    expect((sendInteraction as jest.Mock).mock.calls).toEqual([
       [7, 'like', true, 'quotes'],
       [7, 'like', false, 'quotes'],
     ]);

@@ -1,4 +1,11 @@
-import { getQuotes, getQuotesResponseFromJson, getQuotesResponseToJson, interaction, type Result } from '@/request';
+import {
+  getQuotes,
+  getQuotesResponseFromJson,
+  getQuotesResponseToJson,
+  isNetworkFailure,
+  type Result,
+  sendInteraction,
+} from '@/request';
 import { PagedList, type PagedListSource, ScrollController, useMyAppState } from '@/state';
 
 /** The signed-in user's daily messages, kept in `MyAppState.motivationQuotes`. */
@@ -10,6 +17,8 @@ export const quotesSource: PagedListSource<Result> = {
   fromText: getQuotesResponseFromJson,
   // A visitor's screen never loads messages.
   canLoad: () => useMyAppState.getState().accessToken !== '',
+  // Kept on the device too, for use without a network.
+  isNetworkFailure,
 };
 
 /** The daily messages tab's state: the loaded messages, paging and load status. */
@@ -38,8 +47,8 @@ export class MotivationQuotesState extends PagedList<Result> {
     return this.quotes.length === 0 && !this.isLoading;
   }
 
-  /** Sends a like or unlike without waiting; a failure is neither shown nor rolled back. */
+  /** Sends a like or unlike without waiting (through the outbox); it is never rolled back. */
   likeQuote = (id: number, value: boolean): void => {
-    interaction(id, 'like', value, 'quotes').catch(() => undefined);
+    void sendInteraction(id, 'like', value, 'quotes');
   };
 }

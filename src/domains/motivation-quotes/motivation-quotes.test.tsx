@@ -16,7 +16,8 @@ jest.mock('@/request', () => {
   const json = jest.requireActual('@/request/api/quotes/get-quotes');
   return {
     getQuotes: jest.fn(),
-    interaction: jest.fn(async () => ({ message: { title: '', description: '' } })),
+    sendInteraction: jest.fn(async () => undefined),
+    startOutbox: jest.fn(),
     getQuotesResponseFromJson: json.getQuotesResponseFromJson,
     getQuotesResponseToJson: json.getQuotesResponseToJson,
   };

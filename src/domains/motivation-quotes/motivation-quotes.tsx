@@ -3,8 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadContentError } from '@/components/load-content-error';
 import { LoginToLoadMoreCardWidget } from '@/components/login-to-load-more-card-widget';
+import { OfflineBar } from '@/components/offline-bar';
 import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
+import { startOutbox } from '@/request';
 import { useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
 
@@ -25,6 +27,8 @@ export function MotivationQuotes() {
   const signedIn = useMyAppState((s) => s.accessToken !== '');
   const isFa = useMyAppState((s) => s.locale.languageCode === 'fa');
   useEffect(() => state.attach(), [state]);
+  // Likes left waiting by an earlier run, or made without a network, go out from here on.
+  useEffect(startOutbox, []);
 
   // The token is known only after the root screen's first frame; the first
   // render that sees it starts the load.
@@ -86,6 +90,7 @@ export function MotivationQuotes() {
         onTitlePress={onTitlePress}
         showNotificationButton={!state.isNotificationAllowed && !showPlaceholder}
       />
+      {signedIn && state.isOffline ? <OfflineBar onRetry={state.reloadFirstPage} /> : null}
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -8,17 +8,17 @@ import { snackBarStore } from '@/components/snack-bar';
 import { makePost } from '@/test-support/discovery-fixtures';
 import { renderForTest } from '@/test-support/render-for-test';
 import { reportVisibility } from '@/platform/visibility/visibility-test-double';
-import { type DiscoverResult, interaction } from '@/request';
+import { type DiscoverResult, sendInteraction } from '@/request';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';
 
 import { PostCardWidget } from './post-card-widget';
 
 jest.mock('@/request', () => ({
   ...jest.requireActual('@/request'),
-  interaction: jest.fn(async () => ({ message: { title: '', description: '' } })),
+  sendInteraction: jest.fn(async () => undefined),
 }));
 
-const interactionMock = interaction as jest.MockedFunction<typeof interaction>;
+const interactionMock = sendInteraction as jest.MockedFunction<typeof sendInteraction>;
 
 function doubleTap() {
   act(() => fireGestureHandler(getByGestureTestId('post-like-heart-double-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
@@ -60,7 +60,8 @@ describe('PostCardWidget for a signed-in user', () => {
   });
 
   it('keeps the chosen state when the server refuses', async () => {
-    interactionMock.mockRejectedValue(new Error('500'));
+    // The outbox reports a refusal itself; the card sees nothing of it.
+    interactionMock.mockResolvedValue(undefined);
     const post = makePost(3);
     renderCard(post);
     fireEvent.press(screen.getByTestId('post-bookmark'));

@@ -6,7 +6,7 @@ import { PostLikeHeart } from '@/components/post-like-heart/post-like-heart';
 import { chooseText, lookupAppLocalizations } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { VisibilityDetector } from '@/platform/visibility';
-import { type DiscoverResult, interaction } from '@/request';
+import { type DiscoverResult, sendInteraction } from '@/request';
 import { useMyAppState } from '@/state';
 
 import { ImageSlider, isVideoUrl } from '@/domains/discovery/image-slider/image-slider';
@@ -23,9 +23,10 @@ function textOf(pair: { fa: string; en: string }): string {
   return chooseText(lookupAppLocalizations(useMyAppState.getState().locale), pair);
 }
 
-// Likes and bookmarks are sent without waiting, and a failure is neither shown nor undone.
+// Likes and bookmarks are sent without waiting and never undone; without a network they
+// wait in the outbox.
 function send(id: number, kind: 'like' | 'bookmark', value: boolean): void {
-  interaction(id, kind, value, 'discover').catch(() => undefined);
+  void sendInteraction(id, kind, value, 'discover');
 }
 
 function isVisitor(): boolean {

@@ -1,0 +1,1 @@
+export { appStorage } from './app-storage';

@@ -1,0 +1,2 @@
+export { subscribeNetwork } from './network-status';
+export type { NetworkListener } from './network-types';

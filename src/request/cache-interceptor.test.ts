@@ -65,6 +65,9 @@ describe('CacheInterceptor', () => {
     expect(replayed).toMatchObject({ status: 200, data: { n: 1 } });
     expect(replayed.headers['content-type']).toBe(first.headers['content-type']);
     expect(replayed.config.params).toEqual({ a: 1 });
+    // What is kept is the answer, not the transport object that carried it (and its body text).
+    expect(first.request).toBeDefined();
+    expect(replayed.request).toBeUndefined();
   });
 
   it('keys by method and full address: another query or method is sent', async () => {

@@ -48,7 +48,9 @@ export class CacheInterceptor extends Interceptor {
 
   override onResponse(response: AxiosResponse, handler: ResponseHandler): void {
     const key = this.keys.get(response.config);
-    if (key !== undefined) this.cache.set(key, response);
+    // Without the transport object: an XMLHttpRequest would keep the whole body text alive
+    // beside the parsed data, page after page.
+    if (key !== undefined) this.cache.set(key, { ...response, request: undefined });
     handler.next(response);
   }
 

@@ -69,6 +69,7 @@ describe('without a network', () => {
     const likes = countLikes();
 
     // A restart without a network: the installed web app starts from its service worker.
+    await h.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
     await h.context.setOffline(true);
     await h.page.reload();
     await h.pastSplash();

@@ -28,8 +28,8 @@ export function OfflineBar({ onRetry }: { onRetry: () => void }) {
         style={styles.retry}
         testID="offline-bar-retry"
       >
-        <AppIcon name="refresh" size={18} color={theme.colors.inversePrimary} />
-        <AppText size={13} bold color={theme.colors.inversePrimary}>
+        <AppIcon name="refresh" size={18} color={ink} />
+        <AppText size={13} bold color={ink}>
           {tr(commonTexts.retry)}
         </AppText>
       </Pressable>

@@ -257,6 +257,8 @@ describe('the offline copy', () => {
     pending[0].reject(new NoNetwork());
     await settle();
     expect([list.items, list.isOffline, list.errorMessage, list.isLoading]).toEqual([['a', 'b'], true, '', false]);
+    // Nothing below the copy waits for a page that cannot come.
+    expect([list.nextPage, list.totalCount]).toEqual([3, 2]);
     list.loadMore();
     expect(pending).toHaveLength(1);
 

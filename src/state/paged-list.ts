@@ -220,6 +220,8 @@ export class PagedList<T> {
           this.setState(() => {
             this.items = copy.results;
             this.applyPaging(copy);
+            // The copy ends where it ends: no loader waiting for a page that cannot come.
+            this.totalCount = copy.results.length;
             this.isOffline = true;
           });
           return;

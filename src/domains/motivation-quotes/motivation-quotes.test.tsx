@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppLocalizationsContext, AppLocalizationsEn } from '@/l10n';
+import { appStorage } from '@/platform/app-storage';
 import { getPreferences } from '@/platform/preferences';
 import type { NotificationSettings } from '@/platform/push/push-types';
 import { getQuotes } from '@/request';
@@ -18,6 +20,7 @@ jest.mock('@/request', () => {
     getQuotes: jest.fn(),
     sendInteraction: jest.fn(async () => undefined),
     startOutbox: jest.fn(),
+    isNetworkFailure: jest.requireActual('@/request/network-failure').isNetworkFailure,
     getQuotesResponseFromJson: json.getQuotesResponseFromJson,
     getQuotesResponseToJson: json.getQuotesResponseToJson,
   };
@@ -43,7 +46,8 @@ async function renderScreen() {
   await frames();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await appStorage.clear();
   resetMyAppStateForTests();
   mockGetQuotes.mockReset();
   mockPush.getNotificationSettings.mockReset();
@@ -88,6 +92,39 @@ describe('MotivationQuotes', () => {
     expect(screen.getByTestId('quote-bubble-1')).toBeTruthy();
     expect(screen.queryByTestId('quotes-first-load')).toBeNull();
     expect(mockGetQuotes).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a network page 1 shows the kept copy under the offline bar; its retry asks page 1 again', async () => {
+    await signIn();
+    mockGetQuotes.mockResolvedValueOnce(makePage(1, 2, 2, 9));
+    await renderScreen();
+    screen.unmount();
+    // A new run without a network.
+    act(() => useMyAppState.getState().setMotivationQuotes(''));
+    mockGetQuotes.mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    await renderScreen();
+    expect(screen.getByTestId('offline-bar')).toHaveTextContent(/You're offline/);
+    expect(screen.getByTestId('quote-bubble-2')).toBeTruthy();
+    expect(screen.queryByTestId('quotes-paging-item')).toBeNull();
+
+    mockGetQuotes.mockResolvedValueOnce(makePage(5, 1, null, 1));
+    fireEvent.press(screen.getByTestId('offline-bar-retry'));
+    await frames();
+    expect(mockGetQuotes.mock.calls.map((c) => c[0])).toEqual([1, 1, 1]);
+    expect(screen.queryByTestId('offline-bar')).toBeNull();
+    expect(screen.getByTestId('quote-bubble-5')).toBeTruthy();
+  });
+
+  it('an error status is no lack of network: the load-error view, not the copy', async () => {
+    await signIn();
+    mockGetQuotes.mockResolvedValueOnce(makePage(1, 2, 2, 9));
+    await renderScreen();
+    screen.unmount();
+    act(() => useMyAppState.getState().setMotivationQuotes(''));
+    mockGetQuotes.mockRejectedValueOnce(new Error('Request failed with status code 503'));
+    await renderScreen();
+    expect(screen.getByTestId('load-content-error')).toBeTruthy();
+    expect(screen.queryByTestId('offline-bar')).toBeNull();
   });
 
   it('shows the paging item while fewer than total_count are loaded, none once all are', async () => {

@@ -1,5 +1,9 @@
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme';
+import { primaryInk } from '@/theme/readable-ink';
 
 import { hideSnackBar, snackBarStore } from './snack-bar-store';
 
@@ -7,6 +11,14 @@ import { hideSnackBar, snackBarStore } from './snack-bar-store';
 export function SnackBarHost() {
   const current = snackBarStore((s) => s.current);
   const { height } = useWindowDimensions();
+  const theme = useAppTheme();
+  // The action in the theme's primary colour, not the library's inverse primary. On the
+  // library's inverse surface the dark theme's amber would not read (about 1.3:1), so the bar
+  // takes the raised surface of the page's own theme.
+  const colors = useMemo(
+    () => ({ inverseSurface: theme.colors.elevation.level3, inverseOnSurface: theme.colors.onSurface, inversePrimary: primaryInk(theme) }),
+    [theme],
+  );
   if (!current) return null;
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { bottom: height - 168 }]}>
@@ -17,6 +29,7 @@ export function SnackBarHost() {
         onDismiss={() => hideSnackBar(current.id)}
         style={styles.bar}
         wrapperStyle={styles.wrapper}
+        theme={{ colors }}
         testID="snack-bar"
         action={
           current.actionLabel

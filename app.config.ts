@@ -8,7 +8,8 @@ const firebasePlugins = googleServicesFile ? ['@react-native-firebase/app', '@re
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Pelora',
+  // The launcher label, the app's title.
+  name: 'Pelora!',
   slug: 'pelora',
   scheme: 'pelora',
   version: '1.0.0',

@@ -1,5 +1,5 @@
 // Android readiness without an SDK: prebuild into a temporary copy of the project and
-// check the generated manifest (backups off, no cleartext traffic, only needed permissions).
+// check the generated manifest (label, backups off, no cleartext traffic, only needed permissions).
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,6 +23,8 @@ if (res.status !== 0) {
 }
 
 const manifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+const strings = readFileSync(join(dir, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+const label = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];
 const granted = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g)].map((m) => m[1]);
 const allowed = new Set(['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE']);
 const problems = [];
@@ -30,10 +32,12 @@ if (!/android:allowBackup="false"/.test(manifest)) problems.push('backups are no
 if (/usesCleartextTraffic="true"/.test(manifest)) problems.push('cleartext traffic allowed in the release manifest');
 for (const p of granted) if (!allowed.has(p)) problems.push(`unexpected permission ${p}`);
 if (!granted.includes('android.permission.POST_NOTIFICATIONS')) problems.push('notification permission missing');
+// The launcher label is the app's title.
+if (label !== 'Pelora!') problems.push(`application label is ${JSON.stringify(label)}, not "Pelora!"`);
 
 rmSync(dir, { recursive: true, force: true });
 if (problems.length) {
   console.error(`Android manifest check failed:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
-console.log(`Android manifest ok: backups off, no cleartext, permissions ${granted.join(', ')}`);
+console.log(`Android manifest ok: label ${label}, backups off, no cleartext, permissions ${granted.join(', ')}`);

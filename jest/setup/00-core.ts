@@ -18,7 +18,7 @@ jest.mock('expo-secure-store', () => {
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { name: 'Pelora', slug: 'pelora', scheme: 'pelora', version: '1.0.0' } },
+  default: { expoConfig: { name: 'Pelora!', slug: 'pelora', scheme: 'pelora', version: '1.0.0' } },
 }));
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { loadAppRoot } from '@/navigation/load-app-root';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { appShell, restartAtSplash, useMyAppState } from '@/state';
 import { resetMyAppStateForTests } from '@/state/my-app-state';
@@ -18,6 +19,17 @@ jest.mock('@/domains/onboarding/on-boarding-route', () => {
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
+  });
+}
+
+// Behind the splash the app is one lazily loaded module, and its first load transforms
+// most of the app: slow on a busy machine, so it is paid once here, before any clock runs.
+beforeAll(() => loadAppRoot(), 120_000);
+
+/** The hand-over has happened and the lazily loaded app behind the splash has rendered. */
+async function appRootLoaded() {
+  await act(async () => {
+    await loadAppRoot();
   });
 }
 
@@ -45,7 +57,8 @@ describe('MyApp', () => {
     await advance(1900);
     expect(screen.queryByTestId('on-boarding-screen')).toBeNull();
     await advance(200);
-    expect(await screen.findByTestId('on-boarding-screen', {}, { timeout: 15000 })).toBeTruthy();
+    await appRootLoaded();
+    expect(screen.getByTestId('on-boarding-screen')).toBeTruthy();
     expect(screen.queryByTestId('wave-splash-page')).toBeNull();
   });
 
@@ -53,7 +66,8 @@ describe('MyApp', () => {
     await (await getPreferences()).setBool('isLaunchedOnBoarding', true);
     await renderApp();
     await advance(2100);
-    expect(await screen.findByTestId('root-screen', {}, { timeout: 15000 })).toBeTruthy();
+    await appRootLoaded();
+    expect(screen.getByTestId('root-screen')).toBeTruthy();
 
     await act(async () => restartAtSplash());
     expect(screen.getByTestId('wave-splash-page')).toBeTruthy();

@@ -5,3 +5,6 @@ import type { RefObject } from 'react';
 export function playVideo(player: VideoPlayer, _view: RefObject<VideoView | null>): void {
   player.play();
 }
+
+/** Nothing to do here: the released native player stops its own position updates. */
+export function stopTimeUpdates(_player: VideoPlayer): void {}

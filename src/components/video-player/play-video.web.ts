@@ -1,6 +1,8 @@
 import type { VideoPlayer, VideoView } from 'expo-video';
 import type { RefObject } from 'react';
 
+import { setTimeUpdates } from './video-commands';
+
 type WithNativeRef = { nativeRef?: RefObject<HTMLVideoElement | null> };
 
 /**
@@ -15,4 +17,9 @@ export function playVideo(player: VideoPlayer, view: RefObject<VideoView | null>
     return;
   }
   element.play().catch(() => undefined);
+}
+
+/** The web player's position timer outlives its view unless turned off. */
+export function stopTimeUpdates(player: VideoPlayer): void {
+  setTimeUpdates(player, false);
 }

@@ -13,6 +13,15 @@ export function seekToStart(player: VideoPlayer): void {
   player.currentTime = 0;
 }
 
+export function seekTo(player: VideoPlayer, seconds: number): void {
+  player.currentTime = seconds;
+}
+
+/** Position updates once a second, or none. */
+export function setTimeUpdates(player: VideoPlayer, on: boolean): void {
+  player.timeUpdateEventInterval = on ? 1 : 0;
+}
+
 export function hasReachedEnd(player: VideoPlayer): boolean {
   return player.duration > 0 && player.currentTime >= player.duration;
 }

@@ -4,6 +4,7 @@ import { renderForTest } from '@/test-support/render-for-test';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';
 
 import { VideoPlayerScreen } from './video-player-screen';
+import { forgetVideoPositionsForTests } from './video-positions';
 
 // A player double that keeps its state and lets the test send its events.
 jest.mock('expo-video', () => {
@@ -90,6 +91,7 @@ beforeEach(() => {
   resetMyAppStateForTests();
   useMyAppState.setState({ locale: { languageCode: 'en' } });
   players.length = 0;
+  forgetVideoPositionsForTests();
 });
 
 describe('the play rule', () => {
@@ -151,6 +153,62 @@ describe('the play rule', () => {
       p.emit('playingChange', { isPlaying: true });
     });
     expect(p.pause).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a video scrolled away and back', () => {
+  /** Plays video `key` in view up to `seconds`, then scrolls its post off the screen (no player left). */
+  async function leaveAt(key: string, seconds: number, ended = false) {
+    const view = renderVideo({ videoKey: key });
+    ready();
+    await showPost(Number(key));
+    const p = latest();
+    act(() => {
+      p.currentTime = seconds;
+      p.emit('timeUpdate', { currentTime: seconds });
+    });
+    await showPost(0);
+    act(() => {
+      if (ended) p.currentTime = p.duration;
+      p.emit('playingChange', { isPlaying: false });
+    });
+    view.rerender(<VideoPlayerScreen url="http://h/v.mp4" videoKey={key} size={300} active={false} />);
+    expect(screen.getByTestId('video-poster')).toBeTruthy();
+    view.unmount();
+  }
+
+  /** Brings video `key` back on screen and returns where its new player starts. */
+  async function comeBack(key: string) {
+    const before = players.length;
+    renderVideo({ videoKey: key });
+    expect(players).toHaveLength(before + 1);
+    ready();
+    const at = latest().currentTime;
+    await showPost(Number(key));
+    return at;
+  }
+
+  it('goes on from where it was left, with the app sound as it was', async () => {
+    await leaveAt('5', 4.5);
+    act(() => useMyAppState.getState().setIsMutedTheApp(false));
+    expect(await comeBack('5')).toBe(4.5);
+    expect(latest().play).toHaveBeenCalledTimes(1);
+    expect(latest()).toMatchObject({ muted: false, volume: 1 });
+  });
+
+  it('keeps the positions of the last five videos only', async () => {
+    for (const key of ['1', '2', '3', '4', '5', '6']) await leaveAt(key, Number(key) + 0.5);
+    const starts: number[] = [];
+    for (const key of ['6', '5', '4', '3', '2', '1']) {
+      starts.push(await comeBack(key));
+      screen.unmount();
+    }
+    expect(starts).toEqual([6.5, 5.5, 4.5, 3.5, 2.5, 0]);
+  });
+
+  it('starts an ended video from the beginning', async () => {
+    await leaveAt('5', 9, true);
+    expect(await comeBack('5')).toBe(0);
   });
 });
 

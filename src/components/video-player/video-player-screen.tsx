@@ -11,8 +11,9 @@ import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useMyAppState } from '@/state';
 
 import { MaterialControls } from './material/material-controls';
-import { playVideo } from './play-video';
-import { hasReachedEnd, seekToStart, setSound } from './video-commands';
+import { playVideo, stopTimeUpdates } from './play-video';
+import { hasReachedEnd, seekTo, seekToStart, setSound, setTimeUpdates } from './video-commands';
+import { rememberVideoPosition, videoPosition } from './video-positions';
 
 interface Props {
   url: string;
@@ -96,6 +97,15 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
     setSound(p, useMyAppState.getState().isMutedTheApp ? 0 : 1);
   });
   const [initialized, setInitialized] = useState(() => player.status === 'readyToPlay');
+  const positionKey = `${videoKey} ${url}`;
+  const resumed = useRef(false);
+
+  const remember = useEffectEvent(() => {
+    // Until the saved position is applied, the player's own 0 says nothing.
+    if (!resumed.current) return;
+    // An ended video starts from the beginning next time.
+    rememberVideoPosition(positionKey, hasReachedEnd(player) ? 0 : player.currentTime);
+  });
 
   // The play rule: the video of the post in view plays with the app's sound
   // setting; every other one is paused.
@@ -116,6 +126,12 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
 
   const onStatus = useEffectEvent((status: string, message: string | undefined) => {
     if (status === 'readyToPlay') {
+      // Seek once loaded: the web player drops a position set before its element exists.
+      if (!resumed.current) {
+        resumed.current = true;
+        const at = videoPosition(positionKey);
+        if (at > 0) seekTo(player, at);
+      }
       setInitialized(true);
       onReady();
     } else if (status === 'error' && !initialized) {
@@ -130,8 +146,13 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
       // A play request that was still pending when the rule said pause is caught
       // here. A video that stops (at its end) is left alone: it does not loop.
       player.addListener('playingChange', ({ isPlaying }) => {
+        // Position updates only while playing: they keep the resume position fresh for a
+        // card dropped mid-play, and the web player's timer for them runs until set to 0.
+        setTimeUpdates(player, isPlaying);
         if (isPlaying) playRule();
+        else remember();
       }),
+      player.addListener('timeUpdate', () => remember()),
     ];
     // A change of the app state rebuilds the video views; the rule runs after that frame.
     let frame: number | null = null;
@@ -143,6 +164,7 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
     });
     return () => {
       subscriptions.forEach((sub) => sub.remove());
+      stopTimeUpdates(player);
       unsubscribe();
       if (frame !== null) cancelAnimationFrame(frame);
     };

@@ -231,16 +231,21 @@ describe('discovery feed', () => {
       { timeout: 5000 },
     );
 
-    // Half of the post scrolled away: it is no longer the post in view.
-    await wheel(h, 330);
-    await h.page.waitForFunction(
-      (id) => {
-        const v = document.querySelector(`[data-testid="post-card-${id}"] video`) as HTMLVideoElement | null;
-        return v === null || v.paused;
-      },
-      first,
-      { timeout: 5000 },
-    );
+    // Scrolled on until the next post is the one in view: its video plays, and the first,
+    // still on the page, is paused.
+    const second = (await cardIds(h)).find((id) => id !== first)!;
+    const playing = (id: number) =>
+      h.page.evaluate((postId) => {
+        const v = document.querySelector(`[data-testid="post-card-${postId}"] video`) as HTMLVideoElement | null;
+        return v === null ? 'gone' : v.paused ? 'paused' : 'playing';
+      }, id);
+    for (let step = 0; step < 12 && (await playing(second)) !== 'playing'; step++) {
+      await wheel(h, 110);
+      await h.page.waitForTimeout(300);
+    }
+    expect([await playing(second), await playing(first)]).toEqual(['playing', 'paused']);
+    const leftAt = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+    expect(leftAt).toBeGreaterThan(0);
 
     // While scrolling through a feed of videos, at most one plays and at most three exist.
     let most = { mounted: 0, playing: 0 };
@@ -252,6 +257,21 @@ describe('discovery feed', () => {
     }
     expect(most.playing).toBeLessThanOrEqual(1);
     expect(most.mounted).toBeLessThanOrEqual(3);
+
+    // Back at the top, the first video (its player was dropped meanwhile) goes on from where it was left.
+    expect(await playing(first)).toBe('gone');
+    await h.page.evaluate(() => (document.querySelector('[data-testid="discovery-list"]') as HTMLElement).scrollTo(0, 0));
+    const back = await h.page.waitForFunction(
+      (id) => {
+        const v = document.querySelector(`[data-testid="post-card-${id}"] video`) as HTMLVideoElement | null;
+        return v !== null && !v.paused && v.currentTime > 0 && { at: v.currentTime, muted: v.muted };
+      },
+      first,
+      { timeout: 15000 },
+    );
+    const resumed = (await back.jsonValue()) as { at: number; muted: boolean };
+    expect(resumed.at).toBeGreaterThanOrEqual(leftAt);
+    expect(resumed.muted).toBe(false);
   });
 });
 

@@ -1,7 +1,6 @@
 import {
   AxiosError,
   type AxiosAdapter,
-  type AxiosProgressEvent,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -15,7 +14,13 @@ export interface Timeouts {
   receiveTimeoutMs: number;
 }
 
-export type TimeoutPhase = 'connect' | 'receive';
+/**
+ * `connect` and `receive` where the socket shows the connection (Node); over
+ * XMLHttpRequest, which does not, `response`: no response headers within both limits.
+ */
+export type TimeoutPhase = 'connect' | 'receive' | 'response';
+
+const PHASE_NAMES: Record<TimeoutPhase, string> = { connect: 'Connect', receive: 'Receive', response: 'Response' };
 
 /** The client's failure when the server does not connect or stops sending in time. */
 export class HttpTimeoutError extends AxiosError {
@@ -24,7 +29,7 @@ export class HttpTimeoutError extends AxiosError {
     readonly limitMs: number,
     config: InternalAxiosRequestConfig,
   ) {
-    super(`${phase === 'connect' ? 'Connect' : 'Receive'} time-out of ${limitMs} ms exceeded`, AxiosError.ETIMEDOUT, config);
+    super(`${PHASE_NAMES[phase]} time-out of ${limitMs} ms exceeded`, AxiosError.ETIMEDOUT, config);
     this.name = 'HttpTimeoutError';
   }
 }
@@ -39,21 +44,49 @@ export interface ExchangeProbe {
   received(): void;
 }
 
+/** One pending time-out at a time; whichever fires first ends the exchange. */
+class Clock {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  protected done = false;
+
+  constructor(private readonly onTimeout: (phase: TimeoutPhase, limitMs: number) => void) {}
+
+  stop(): void {
+    this.done = true;
+    this.clear();
+  }
+
+  protected arm(phase: TimeoutPhase, limitMs: number): void {
+    this.clear();
+    if (!(limitMs > 0)) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.done) return;
+      this.done = true;
+      this.onTimeout(phase, limitMs);
+    }, limitMs);
+  }
+
+  protected clear(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
 /**
- * The two clocks of one exchange: the connect clock runs from the start until the
+ * The socket's two clocks: the connect clock runs from the start until the
  * connection is up; the receive clock runs once the request is out, and restarts
  * with every piece of the response.
  */
-class ExchangeClock implements ExchangeProbe {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+class SocketClock extends Clock implements ExchangeProbe {
   private isConnected = false;
   private isSent = false;
-  private done = false;
 
   constructor(
     private readonly timeouts: Timeouts,
-    private readonly onTimeout: (phase: TimeoutPhase, limitMs: number) => void,
+    onTimeout: (phase: TimeoutPhase, limitMs: number) => void,
   ) {
+    super(onTimeout);
     this.arm('connect', timeouts.connectTimeoutMs);
   }
 
@@ -80,37 +113,70 @@ class ExchangeClock implements ExchangeProbe {
     }
     this.arm('receive', this.timeouts.receiveTimeoutMs);
   }
+}
 
-  stop(): void {
-    this.done = true;
-    this.clear();
+/**
+ * XMLHttpRequest shows no connection, so the response headers get the connect and
+ * the receive limit together; after them the receive clock restarts with every
+ * piece of the body. Sending has no limit: while the upload moves, the wait for the
+ * headers starts again.
+ */
+class XhrClock extends Clock {
+  private hasHeaders = false;
+
+  constructor(
+    private readonly timeouts: Timeouts,
+    onTimeout: (phase: TimeoutPhase, limitMs: number) => void,
+  ) {
+    super(onTimeout);
+    this.waitForHeaders();
   }
 
-  private arm(phase: TimeoutPhase, limitMs: number): void {
-    this.clear();
-    if (!(limitMs > 0)) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (this.done) return;
-      this.done = true;
-      this.onTimeout(phase, limitMs);
-    }, limitMs);
+  watch(xhr: XMLHttpRequest): void {
+    xhr.addEventListener('readystatechange', () => {
+      if (xhr.readyState >= HEADERS_RECEIVED) this.headersReceived();
+    });
+    xhr.addEventListener('progress', () => this.headersReceived());
+    xhr.upload?.addEventListener('progress', () => {
+      if (!this.hasHeaders && !this.done) this.waitForHeaders();
+    });
   }
 
-  private clear(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+  private waitForHeaders(): void {
+    this.arm('response', this.timeouts.connectTimeoutMs + this.timeouts.receiveTimeoutMs);
+  }
+
+  /** Headers, then each piece of the body: the receive clock starts again. */
+  private headersReceived(): void {
+    if (this.done) return;
+    this.hasHeaders = true;
+    this.arm('receive', this.timeouts.receiveTimeoutMs);
   }
 }
 
-function chain(
-  first: ((event: AxiosProgressEvent) => void) | undefined,
-  then: () => void,
-): (event: AxiosProgressEvent) => void {
-  return (event) => {
-    then();
-    first?.(event);
-  };
+const HEADERS_RECEIVED = 2;
+
+/**
+ * Runs `start` (an axios call through its XMLHttpRequest adapter, which makes its
+ * request synchronously) and hands over the XMLHttpRequest it creates: axios
+ * itself shows none of the request's events but progress.
+ */
+function capturingXhr<T>(start: () => T, onCreate: (xhr: XMLHttpRequest) => void): T {
+  const Original = globalThis.XMLHttpRequest;
+  if (typeof Original !== 'function') return start();
+  const Capturing = function () {
+    const xhr = new Original();
+    onCreate(xhr);
+    return xhr;
+  } as unknown as typeof XMLHttpRequest;
+  Object.setPrototypeOf(Capturing, Original);
+  Capturing.prototype = Original.prototype;
+  globalThis.XMLHttpRequest = Capturing;
+  try {
+    return start();
+  } finally {
+    globalThis.XMLHttpRequest = Original;
+  }
 }
 
 function linkedSignal(controller: AbortController, outer: InternalAxiosRequestConfig['signal']): () => void {
@@ -127,34 +193,33 @@ function linkedSignal(controller: AbortController, outer: InternalAxiosRequestCo
 /**
  * Wraps `adapter` so that each request fails with an `HttpTimeoutError` when it does
  * not connect in time or its response stalls. On Node the socket tells when it
- * connects and when data arrives; where requests go through XMLHttpRequest, which
- * shows no connection, the first upload or download progress counts as connected
- * and every later one restarts the receive clock.
+ * connects and when data arrives; over XMLHttpRequest, see `XhrClock`.
  */
 export function withTimeouts(adapter: AxiosAdapter, timeouts: Timeouts, useSocket: boolean): AxiosAdapter {
   return (config) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const controller = new AbortController();
       let timedOut: HttpTimeoutError | null = null;
-      const clock = new ExchangeClock(timeouts, (phase, limitMs) => {
+      const onTimeout = (phase: TimeoutPhase, limitMs: number) => {
         timedOut = new HttpTimeoutError(phase, limitMs, config);
         controller.abort();
-      });
-      const unlink = linkedSignal(controller, config.signal);
-
-      const transport = useSocket ? socketTransport(clock) : null;
-      const request: InternalAxiosRequestConfig = {
-        ...config,
-        signal: controller.signal,
-        ...(transport
-          ? { transport }
-          : {
-              onUploadProgress: chain(config.onUploadProgress, () => clock.received()),
-              onDownloadProgress: chain(config.onDownloadProgress, () => clock.received()),
-            }),
       };
+      const unlink = linkedSignal(controller, config.signal);
+      const request: InternalAxiosRequestConfig = { ...config, signal: controller.signal };
 
-      adapter(request).then(
+      let clock: Clock;
+      let exchange: Promise<AxiosResponse>;
+      if (useSocket) {
+        const socketClock = new SocketClock(timeouts, onTimeout);
+        clock = socketClock;
+        exchange = adapter({ ...request, transport: socketTransport(socketClock) });
+      } else {
+        const xhrClock = new XhrClock(timeouts, onTimeout);
+        clock = xhrClock;
+        exchange = capturingXhr(() => adapter(request), (xhr) => xhrClock.watch(xhr));
+      }
+
+      exchange.then(
         (response) => {
           clock.stop();
           unlink();

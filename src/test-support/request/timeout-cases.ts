@@ -16,6 +16,10 @@ const answerAfter =
   (request, response, incoming) => {
     setTimeout(() => json(200, { ok: true })(request, response, incoming), ms);
   };
+const headersOnly: Reply = (_request, response) => {
+  response.writeHead(200, { 'content-type': 'application/json' });
+  response.flushHeaders();
+};
 const stallMidBody: Reply = (_request, response) => {
   response.writeHead(200, { 'content-type': 'application/json' });
   response.write('{"ok":');
@@ -48,8 +52,8 @@ async function elapsed(work: Promise<unknown>): Promise<{ ms: number; error: unk
 
 /**
  * The time-out cases, run once over Node's HTTP and once over XMLHttpRequest.
- * XMLHttpRequest shows no connection: there the first progress event counts as
- * connected, and nothing shows before the response starts.
+ * XMLHttpRequest shows no connection: there the response headers get both limits
+ * together, and the receive clock starts with them.
  */
 export function describeTimeouts(transport: 'node' | 'xhr'): void {
   let recorder: RecorderServer;
@@ -70,14 +74,19 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
     expect(response.request).toBeInstanceOf(expected);
   });
 
-  it('fails with a connect time-out when the host never completes the connection', async () => {
+  // Node sees the connection; XMLHttpRequest sees nothing before the response headers.
+  const unanswered =
+    transport === 'node' ? { phase: 'receive', limitMs: RECEIVE_MS } : { phase: 'response', limitMs: CONNECT_MS + RECEIVE_MS };
+  const unconnected = transport === 'node' ? { phase: 'connect', limitMs: CONNECT_MS } : unanswered;
+
+  it(`fails with a ${unconnected.phase} time-out when the host never completes the connection`, async () => {
     const stalled = await startStalledListener();
     try {
       const { ms, error } = await elapsed(client.axios.post(`${stalled.url}/any/`, BODY));
       expect(error).toBeInstanceOf(HttpTimeoutError);
-      expect(error).toMatchObject({ phase: 'connect', code: 'ETIMEDOUT', isAxiosError: true });
-      expect(ms).toBeGreaterThanOrEqual(CONNECT_MS - 20);
-      expect(ms).toBeLessThan(RECEIVE_MS);
+      expect(error).toMatchObject({ ...unconnected, code: 'ETIMEDOUT', isAxiosError: true });
+      expect(ms).toBeGreaterThanOrEqual(unconnected.limitMs - 20);
+      expect(ms).toBeLessThan(unconnected.limitMs + CONNECT_MS);
     } finally {
       stalled.close();
     }
@@ -96,15 +105,21 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
     expect(recorder.closedConnections()).toBeGreaterThan(closedBefore);
   });
 
-  // Node sees the connection; XMLHttpRequest sees nothing before the response starts.
-  const silent = transport === 'node' ? { phase: 'receive', limitMs: RECEIVE_MS } : { phase: 'connect', limitMs: CONNECT_MS };
-  it(`fails with a ${silent.phase} time-out when the server answers nothing at all`, async () => {
+  it(`fails with a ${unanswered.phase} time-out when the server answers nothing at all`, async () => {
     recorder.reply(neverAnswer);
     const { ms, error } = await elapsed(client.axios.post('/stall/', BODY));
     expect(error).toBeInstanceOf(HttpTimeoutError);
-    expect(error).toMatchObject(silent);
-    expect(ms).toBeGreaterThanOrEqual(silent.limitMs - 20);
-    expect(ms).toBeLessThan(silent.limitMs * 1.8);
+    expect(error).toMatchObject(unanswered);
+    expect(ms).toBeGreaterThanOrEqual(unanswered.limitMs - 20);
+    expect(ms).toBeLessThan(unanswered.limitMs * 1.8);
+  });
+
+  it('fails with a receive time-out when the headers come and then nothing', async () => {
+    recorder.reply(headersOnly);
+    const { ms, error } = await elapsed(client.axios.get('/headers-only/'));
+    expect(error).toMatchObject({ phase: 'receive', limitMs: RECEIVE_MS });
+    expect(ms).toBeGreaterThanOrEqual(RECEIVE_MS - 20);
+    expect(ms).toBeLessThan(RECEIVE_MS + CONNECT_MS);
   });
 
   it('keeps receiving while data keeps coming, longer in all than the receive time-out', async () => {
@@ -115,16 +130,14 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
     expect(ms).toBeGreaterThan(RECEIVE_MS * 1.5);
   });
 
-  if (transport === 'node') {
-    it.each([
-      ['with a body', 'post'],
-      ['without a body', 'get'],
-    ] as const)('stops the connect clock once connected (%s): a later answer within the receive time-out succeeds', async (_case, method) => {
-      recorder.reply(answerAfter(CONNECT_MS * 1.5));
-      const response = await client.axios.request({ method, url: '/slow/', data: method === 'post' ? BODY : undefined });
-      expect(response.data).toEqual({ ok: true });
-    });
-  }
+  it.each([
+    ['with a body', 'post'],
+    ['without a body', 'get'],
+  ] as const)('an answer that starts later than the connect limit, within the receive limit, succeeds (%s)', async (_case, method) => {
+    recorder.reply(answerAfter(CONNECT_MS * 1.5));
+    const response = await client.axios.request({ method, url: '/slow/', data: method === 'post' ? BODY : undefined });
+    expect(response.data).toEqual({ ok: true });
+  });
 
   it("leaves the caller's own cancel a cancel", async () => {
     recorder.reply(neverAnswer);

@@ -42,6 +42,8 @@ export const config = {
   firebaseEnabled: Object.values(firebase).every((v) => v !== ''),
   /** Native ads are off when empty. */
   admobAppId: text(process.env.EXPO_PUBLIC_ADMOB_APP_ID),
+  /** The feed's native ad unit; release builds request no ads when empty. */
+  admobNativeUnitId: text(process.env.EXPO_PUBLIC_ADMOB_NATIVE_UNIT_ID),
 } as const;
 
 export type AppConfig = typeof config;

@@ -247,18 +247,12 @@ describe('discovery feed', () => {
     const leftAt = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
     expect(leftAt).toBeGreaterThan(0);
 
-    // While scrolling through a feed of videos, at most one plays and at most three exist.
-    let most = { mounted: 0, playing: 0 };
-    for (let i = 0; i < 25; i++) {
-      await wheel(h, 260);
-      await h.page.waitForTimeout(150);
-      const now = await videoState(h);
-      most = { mounted: Math.max(most.mounted, now.mounted), playing: Math.max(most.playing, now.playing) };
+    // Scrolled on until the first post's player is dropped, then back to the top: the
+    // first video goes on from where it was left, with the sound as it was.
+    for (let step = 0; step < 20 && (await playing(first)) !== 'gone'; step++) {
+      await wheel(h, 400);
+      await h.page.waitForTimeout(200);
     }
-    expect(most.playing).toBeLessThanOrEqual(1);
-    expect(most.mounted).toBeLessThanOrEqual(3);
-
-    // Back at the top, the first video (its player was dropped meanwhile) goes on from where it was left.
     expect(await playing(first)).toBe('gone');
     await h.page.evaluate(() => (document.querySelector('[data-testid="discovery-list"]') as HTMLElement).scrollTo(0, 0));
     const back = await h.page.waitForFunction(
@@ -272,6 +266,17 @@ describe('discovery feed', () => {
     const resumed = (await back.jsonValue()) as { at: number; muted: boolean };
     expect(resumed.at).toBeGreaterThanOrEqual(leftAt);
     expect(resumed.muted).toBe(false);
+
+    // While scrolling through a feed of videos, at most one plays and at most three exist.
+    let most = { mounted: 0, playing: 0 };
+    for (let i = 0; i < 25; i++) {
+      await wheel(h, 260);
+      await h.page.waitForTimeout(150);
+      const now = await videoState(h);
+      most = { mounted: Math.max(most.mounted, now.mounted), playing: Math.max(most.playing, now.playing) };
+    }
+    expect(most.playing).toBeLessThanOrEqual(1);
+    expect(most.mounted).toBeLessThanOrEqual(3);
   });
 });
 

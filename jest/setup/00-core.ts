@@ -48,16 +48,20 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: () => ({ initialize: jest.fn(async () => []) }),
-  NativeAd: { createForAdRequest: jest.fn(async () => ({ destroy: jest.fn() })) },
-  NativeAdView: () => null,
-  NativeMediaView: () => null,
-  NativeAsset: () => null,
-  NativeAssetType: {},
-  TestIds: { NATIVE: 'test-native' },
-}));
+jest.mock('react-native-google-mobile-ads', () => {
+  const { createElement, Fragment } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: () => ({ initialize: jest.fn(async () => []) }),
+    NativeAd: { createForAdRequest: jest.fn(async () => ({ headline: 'An ad', body: 'About it', destroy: jest.fn() })) },
+    NativeAdView: ({ children, testID }: { children?: unknown; testID?: string }) => createElement(View, { testID }, children),
+    NativeMediaView: () => null,
+    NativeAsset: ({ children }: { children?: unknown }) => createElement(Fragment, null, children),
+    NativeAssetType: {},
+    TestIds: { NATIVE: 'test-native' },
+  };
+});
 
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),

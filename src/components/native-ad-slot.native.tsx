@@ -15,11 +15,18 @@ import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useAppTheme } from '@/theme';
 
+import { config } from '@/config';
 import { adsEnabled } from '@/platform/ads';
 
-// No ad unit setting exists yet: development builds use the network's test unit,
-// release builds request nothing rather than an unpaid test ad.
-const AD_UNIT_ID: string | null = __DEV__ ? TestIds.NATIVE : null;
+/**
+ * The ad unit to ask for: development builds always take the network's test unit (real
+ * ads there count as invalid traffic); release builds take the build's unit, or none.
+ */
+export function nativeAdUnitId(): string | null {
+  if (!adsEnabled()) return null;
+  if (__DEV__) return TestIds.NATIVE;
+  return config.admobNativeUnitId || null;
+}
 
 /**
  * One native advertisement in the feed. It is requested when the slot is built;
@@ -31,10 +38,11 @@ export function NativeAdSlot({ slotKey }: { slotKey: string }) {
   const theme = useAppTheme();
 
   useEffect(() => {
-    if (!adsEnabled() || AD_UNIT_ID === null) return;
+    const unitId = nativeAdUnitId();
+    if (unitId === null) return;
     let live = true;
     let loaded: NativeAd | null = null;
-    NativeAd.createForAdRequest(AD_UNIT_ID)
+    NativeAd.createForAdRequest(unitId)
       .then((result) => {
         loaded = result;
         if (live) setAd(result);

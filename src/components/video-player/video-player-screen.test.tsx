@@ -34,17 +34,17 @@ jest.mock('expo-video', () => {
     }
   }
   const players: FakePlayer[] = [];
-  const { useState } = require('react');
+  const { useMemo } = require('react');
   return {
-    useVideoPlayer: (_source: unknown, setup?: (p: FakePlayer) => void) => {
-      const [player] = useState(() => {
+    // As the real hook: a new player when the source changes (the setup runs once per player).
+    useVideoPlayer: (source: unknown, setup?: (p: FakePlayer) => void) =>
+      useMemo(() => {
         const p = new FakePlayer();
         setup?.(p);
         players.push(p);
         return p;
-      });
-      return player;
-    },
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [source]),
     VideoView: () => null,
     __players: players,
   };
@@ -204,6 +204,15 @@ describe('a video scrolled away and back', () => {
       screen.unmount();
     }
     expect(starts).toEqual([6.5, 5.5, 4.5, 3.5, 2.5, 0]);
+  });
+
+  it('goes on from where it was left in a list cell recycled for another video and back', async () => {
+    await leaveAt('5', 4.5);
+    const cell = renderVideo({ videoKey: '6', url: 'http://h/six.mp4' });
+    ready();
+    cell.rerender(<VideoPlayerScreen url="http://h/v.mp4" videoKey="5" size={300} />);
+    ready();
+    expect(latest().currentTime).toBe(4.5);
   });
 
   it('starts an ended video from the beginning', async () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -98,11 +98,12 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
   });
   const [initialized, setInitialized] = useState(() => player.status === 'readyToPlay');
   const positionKey = `${videoKey} ${url}`;
-  const resumed = useRef(false);
+  // The player whose saved position has been applied; a recycled list cell gets a new player.
+  const resumed = useRef<VideoPlayer | null>(null);
 
   const remember = useEffectEvent(() => {
     // Until the saved position is applied, the player's own 0 says nothing.
-    if (!resumed.current) return;
+    if (resumed.current !== player) return;
     // An ended video starts from the beginning next time.
     rememberVideoPosition(positionKey, hasReachedEnd(player) ? 0 : player.currentTime);
   });
@@ -127,8 +128,8 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
   const onStatus = useEffectEvent((status: string, message: string | undefined) => {
     if (status === 'readyToPlay') {
       // Seek once loaded: the web player drops a position set before its element exists.
-      if (!resumed.current) {
-        resumed.current = true;
+      if (resumed.current !== player) {
+        resumed.current = player;
         const at = videoPosition(positionKey);
         if (at > 0) seekTo(player, at);
       }

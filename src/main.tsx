@@ -49,7 +49,7 @@ export function MyApp() {
             <AppRoot key={generation} />
           </Suspense>
         )}
-        <ThemeTransition mode={mode} color={background} />
+        <ThemeTransition />
       </DirectionRoot>
     </AppLocalizationsContext.Provider>
   );

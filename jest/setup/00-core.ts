@@ -63,6 +63,11 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+jest.mock('react-native-view-shot', () => ({
+  captureScreen: jest.fn(async () => 'file:///cache/snapshot.jpg'),
+  releaseCapture: jest.fn(),
+}));
+
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   wrap: (c: unknown) => c,

@@ -1,49 +1,73 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
+import { captureScreen, releaseCapture } from 'react-native-view-shot';
 
-import type { ThemeMode } from '@/state';
+import { handOverThemeChanges } from '@/state';
 
 export const THEME_ANIMATION_MS = 200;
 
-const WEB_STYLE_ID = 'theme-transition-style';
-
-function transitionWeb(): () => void {
-  if (!document.getElementById(WEB_STYLE_ID)) {
-    const style = document.createElement('style');
-    style.id = WEB_STYLE_ID;
-    style.textContent = `.theme-switching, .theme-switching * { transition: background-color ${THEME_ANIMATION_MS}ms linear, color ${THEME_ANIMATION_MS}ms linear, border-color ${THEME_ANIMATION_MS}ms linear !important; }`;
-    document.head.appendChild(style);
-  }
-  const root = document.documentElement;
-  root.classList.add('theme-switching');
-  const t = setTimeout(() => root.classList.remove('theme-switching'), THEME_ANIMATION_MS + 50);
-  return () => clearTimeout(t);
+interface Snapshot {
+  uri: string;
+  show: () => void;
+  fading: boolean;
 }
 
 /**
- * Animates a theme change over 200 ms: on the web every colour transitions; on
- * Android the old page colour fades out over the new theme.
+ * Animates a theme change over 200 ms with the content in view all along: a picture
+ * of the screen in the old theme is laid over it, the new theme is drawn beneath,
+ * and the picture fades out.
  */
-export function ThemeTransition({ mode, color }: { mode: ThemeMode; color: string }) {
-  const [seen, setSeen] = useState({ mode, color, fadingFrom: null as string | null });
-  const [opacity] = useState(() => new Animated.Value(0));
+export function ThemeTransition() {
+  const [snapshot, setSnapshot] = useState<Snapshot | null>(null);
+  const [opacity] = useState(() => new Animated.Value(1));
+  const busy = useRef(false);
 
-  if (seen.mode !== mode) setSeen({ mode, color, fadingFrom: seen.color });
+  useEffect(
+    () =>
+      handOverThemeChanges((show) => {
+        // A change during a cross-fade shows at once beneath the fading picture.
+        if (busy.current) return show();
+        busy.current = true;
+        captureScreen({ format: 'jpg', quality: 0.9, result: 'tmpfile' }).then(
+          (uri) => setSnapshot({ uri, show, fading: false }),
+          () => {
+            // No picture of the screen: the theme changes without the fade.
+            busy.current = false;
+            show();
+          },
+        );
+      }),
+    [],
+  );
 
   useEffect(() => {
-    if (seen.fadingFrom === null) return;
-    if (Platform.OS === 'web') return transitionWeb();
+    if (!snapshot?.fading) return;
     opacity.setValue(1);
-    const anim = Animated.timing(opacity, { toValue: 0, duration: THEME_ANIMATION_MS, useNativeDriver: true });
-    anim.start(() => setSeen((s) => ({ ...s, fadingFrom: null })));
-    return () => anim.stop();
-  }, [seen.fadingFrom, opacity]);
+    const fade = Animated.timing(opacity, { toValue: 0, duration: THEME_ANIMATION_MS, useNativeDriver: true });
+    fade.start(() => {
+      void releaseCapture(snapshot.uri);
+      busy.current = false;
+      setSnapshot(null);
+    });
+    return () => fade.stop();
+  }, [snapshot, opacity]);
 
-  if (Platform.OS === 'web' || seen.fadingFrom === null) return null;
+  if (!snapshot) return null;
+  // The new theme is drawn only once the picture covers the screen.
+  const covered = () => {
+    snapshot.show();
+    setSnapshot({ ...snapshot, fading: true });
+  };
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { backgroundColor: seen.fadingFrom, opacity }]}
-    />
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]} testID="theme-transition">
+      <Image
+        source={{ uri: snapshot.uri }}
+        style={StyleSheet.absoluteFill}
+        fadeDuration={0}
+        onLoad={snapshot.fading ? undefined : covered}
+        onError={snapshot.fading ? undefined : covered}
+        testID="theme-transition-picture"
+      />
+    </Animated.View>
   );
 }

@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Platform, Text } from 'react-native';
+import { captureScreen, releaseCapture } from 'react-native-view-shot';
+
+import { themeNotifier, useThemeMode } from '@/state';
+
+import { THEME_ANIMATION_MS, ThemeTransition } from './theme-transition';
+
+const capture = captureScreen as jest.Mock;
+
+/** What the app draws, and the transition over it. */
+function App() {
+  return (
+    <>
+      <Text testID="drawn-mode">{useThemeMode()}</Text>
+      <ThemeTransition />
+    </>
+  );
+}
+
+const drawn = () => screen.getByTestId('drawn-mode').props.children;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+afterEach(() => {
+  act(() => themeNotifier.setState({ mode: 'light', shownMode: 'light' }));
+  jest.restoreAllMocks();
+  capture.mockClear();
+  (releaseCapture as jest.Mock).mockClear();
+});
+
+(Platform.OS === 'web' ? describe.skip : describe)('ThemeTransition on the phone', () => {
+  it('keeps the content in view: a picture of the old frame covers the new theme, then fades out over 200 ms', async () => {
+    const shot = deferred<string>();
+    capture.mockReturnValueOnce(shot.promise);
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<App />);
+
+    act(() => themeNotifier.setState({ mode: 'dark' }));
+    // The old frame stays drawn until its picture is taken.
+    expect(capture).toHaveBeenCalledWith({ format: 'jpg', quality: 0.9, result: 'tmpfile' });
+    expect(drawn()).toBe('light');
+
+    await act(async () => shot.resolve('file:///cache/old.jpg'));
+    const picture = screen.getByTestId('theme-transition');
+    expect(picture).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('theme-transition-picture').props.source).toMatchObject({ uri: 'file:///cache/old.jpg' });
+    expect(drawn()).toBe('light');
+
+    // Once the picture is up, the new theme is drawn beneath it and the picture fades.
+    fireEvent(screen.getByTestId('theme-transition-picture'), 'load');
+    expect(drawn()).toBe('dark');
+    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0, duration: THEME_ANIMATION_MS, useNativeDriver: true }));
+
+    for (let frame = 0; frame < 50 && screen.queryByTestId('theme-transition'); frame++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 16)));
+    }
+    expect(screen.queryByTestId('theme-transition')).toBeNull();
+    expect(releaseCapture).toHaveBeenCalledWith('file:///cache/old.jpg');
+  });
+
+  it('changes the theme at once when the screen cannot be captured', async () => {
+    capture.mockRejectedValueOnce(new Error('secure window'));
+    render(<App />);
+    await act(async () => themeNotifier.setState({ mode: 'dark' }));
+    expect(drawn()).toBe('dark');
+    expect(screen.queryByTestId('theme-transition')).toBeNull();
+  });
+
+  it('a second change during the cross-fade shows at once, and one taken back before its picture changes nothing', async () => {
+    const shot = deferred<string>();
+    capture.mockReturnValueOnce(shot.promise);
+    render(<App />);
+    act(() => themeNotifier.setState({ mode: 'dark' }));
+    act(() => themeNotifier.setState({ mode: 'light' }));
+    await act(async () => shot.resolve('file:///cache/old.jpg'));
+    fireEvent(screen.getByTestId('theme-transition-picture'), 'load');
+    expect(drawn()).toBe('light');
+    act(() => themeNotifier.setState({ mode: 'dark' }));
+    expect(drawn()).toBe('dark');
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('without a transition on screen', () => {
+  it('the drawn mode follows the asked one at once', () => {
+    render(<Text testID="drawn-mode">{'x'}</Text>);
+    act(() => themeNotifier.setState({ mode: 'dark' }));
+    expect(themeNotifier.getState().shownMode).toBe('dark');
+  });
+});

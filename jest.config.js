@@ -4,7 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
 
-const extraTransformed = ['vazirmatn', '@shopify/flash-list', 'react-native-paper', '@gorhom', 'react-native-confirmation-code-field', 'zustand', 'react-native-google-mobile-ads', '@react-native-firebase'];
+const extraTransformed = ['vazirmatn', '@shopify/flash-list', 'react-native-paper', 'react-native-confirmation-code-field', 'zustand', 'react-native-google-mobile-ads', '@react-native-firebase'];
 const [first, ...restIgnore] = expoPreset.transformIgnorePatterns;
 const transformIgnorePatterns = [first.replace('(?!(', `(?!(${extraTransformed.join('|')}|`), ...restIgnore];
 

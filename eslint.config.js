@@ -32,7 +32,10 @@ const layerPolicies = [
     from: { element: { type: from } },
     allow: [...allowed(from, list), config],
   })),
-  { from: { file: { categories: 'entry-file' } }, allow: [...allowed('entry', LAYERS.entry), config, { to: { file: { categories: 'entry-file' } } }] },
+  {
+    from: { file: { categories: 'entry-file' } },
+    allow: [...allowed('entry', LAYERS.entry), config, { to: { file: { categories: 'entry-file' } } }],
+  },
   { from: { file: { categories: 'config' } }, allow: config },
 ];
 
@@ -44,7 +47,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'server/data/*', 'bench/results/*'],
   },
   {
-    files: ['*.config.js', 'jest/**/*.{js,ts}', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.{js,mjs,ts}', 'bench/**/*.{js,mjs,ts}', 'server/**/*.{js,ts}'],
+    files: [
+      '*.config.js',
+      'jest/**/*.{js,ts}',
+      'scripts/**/*.{js,mjs,ts}',
+      'e2e/**/*.{js,mjs,ts}',
+      'bench/**/*.{js,mjs,ts}',
+      'server/**/*.{js,ts}',
+    ],
     languageOptions: { globals: { ...require('globals').node } },
   },
   {
@@ -67,7 +77,12 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [parentPaths],
-          paths: [{ name: 'axios', message: 'Only src/request talks to axios; its failures are HttpError (isHttpError from @/request).' }],
+          paths: [
+            {
+              name: 'axios',
+              message: 'Only src/request talks to axios; its failures are HttpError (isHttpError from @/request).',
+            },
+          ],
         },
       ],
     },

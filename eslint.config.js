@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const boundaries = require('eslint-plugin-boundaries');
 
 // The layers of src/ and what each may import (see src/README.md). A layer may import its own
@@ -106,7 +107,8 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}', 'src/test-support/**'],
     plugins: { boundaries },
     settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // The @/ alias, with the platform suffixes Metro tries (x.native.ts, x.web.ts, …).
+      'import/resolver': { typescript: { project: './tsconfig.json', extensions: allExtensions } },
       'boundaries/include': ['src/**/*', 'index.ts'],
       'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import', 'require'],
       'boundaries/elements': [

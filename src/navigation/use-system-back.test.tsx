@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 // The browser twin, loaded by its file name (Jest resolves the Android one otherwise).
-const { useSystemBack } = require('./use-system-back.ts') as typeof import('./use-system-back');
+const { useSystemBack } = require('./use-system-back.web') as typeof import('./use-system-back');
 
 /** A browser session history of one document: entries, the current one, popstate. */
 class FakeHistory {

@@ -1,3 +1,4 @@
+// The Node variant, for the API tests under Jest's node project; Android and the browser have their own.
 import http from 'node:http';
 import https from 'node:https';
 import type { Socket } from 'node:net';

@@ -1,3 +1,4 @@
+// The browser and Node (the API tests); Android has its own variant.
 import type { NetworkListener } from './network-types';
 
 /** Calls `listener` with true or false each time the browser's connection comes or goes. */

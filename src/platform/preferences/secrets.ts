@@ -1,3 +1,4 @@
+// The browser and Node (the API tests); Android has its own variant.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SecretStore } from './secret-store';

@@ -33,7 +33,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
 
 // Jest resolves the Android twin; the browser twin is loaded by its file name.
 const native = require('./firebase-api') as typeof import('./firebase-api');
-const web = require('./firebase-api.ts') as typeof import('./firebase-api');
+const web = require('./firebase-api.web') as typeof import('./firebase-api');
 const { FirebaseApi, getNotificationToken, setNotificationToken } = native;
 
 const storedToken = async () => (await getPreferences()).getString('notificationToken');

@@ -11,7 +11,7 @@ export function findOrCreateUser(db: Db, id: Identifier, language: 'PERSIAN' | '
   return db.transaction(() => {
     return (
       findUserByIdentifier(db, id.kind, id.value) ??
-      createUser(db, { kind: id.kind, value: id.value, language, createdAt: now, quoteSeed: crypto.randomInt(0, QUOTE_POOL.length) })
+      createUser(db, { kind: id.kind, value: id.value, shown: id.shown, language, createdAt: now, quoteSeed: crypto.randomInt(0, QUOTE_POOL.length) })
     );
   })();
 }
@@ -36,6 +36,7 @@ export function createDemoAccount(db: Db, demo: DemoAccount, now: number): UserR
   const user = createUser(db, {
     kind: 'mobile',
     value: id.value,
+    shown: id.value,
     language: 'PERSIAN',
     createdAt: now - (demo.days ?? 14) * DAY_MS,
     quoteSeed: 0,

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import fastifyCors from '@fastify/cors';
@@ -11,7 +12,9 @@ import { loadSecrets, TokenService, type TokenTtl } from './auth';
 import type { Context } from './context';
 import { ApiError, ERRORS, errorBody, languageFromHeader, sendError, type ErrorKey } from './errors';
 import { loadMedia, MEDIA_PREFIX, PLACEHOLDER_PREFIX } from './media';
-import { DEFAULT_OTP_LIMITS, longestWindow, OtpService, type OtpLimits } from './otp';
+import { sweepProfileImages } from './images';
+import { DEFAULT_LIMITS, longestWindow, type Limits } from './limits';
+import { OtpService } from './otp';
 import { UPLOADS_PREFIX } from './profile';
 import { accountRoutes } from './routes/account';
 import { contentRoutes } from './routes/content';
@@ -19,7 +22,7 @@ import { pageRoutes } from './routes/pages';
 import { utilityRoutes } from './routes/utility';
 import { seedFeed, type SeedKind } from './seed';
 import { ConsoleSmsSender, type SmsSender } from './sms';
-import { openStore, pruneEvents } from './store';
+import { openStore, pruneEvents, type Synchronous } from './store';
 
 export interface BuildOptions {
   /** Folder for the database, the secret and uploads; created when missing. */
@@ -40,9 +43,11 @@ export interface BuildOptions {
   timeZone?: string;
   logger?: FastifyServerOptions['logger'];
   trustProxy?: boolean;
-  limits?: Partial<OtpLimits>;
+  limits?: Partial<Limits>;
   tokenTtl?: Partial<TokenTtl>;
   maxImageBytes?: number;
+  /** SQLite's sync at each commit; FULL unless told otherwise. */
+  synchronous?: Synchronous;
   /** Pre-creates an account with a history of daily messages (not in production). */
   demo?: DemoAccount;
 }
@@ -86,6 +91,25 @@ function keyForFrameworkError(error: FastifyError): { key: ErrorKey; status?: nu
   return { key: 'internal' };
 }
 
+/** Closes connections from an address that already holds `max` open ones. */
+function limitConnections(app: FastifyInstance, max: number): void {
+  const open = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
   const now = options.now ? () => options.now!().getTime() : () => Date.now();
   const production = options.production ?? process.env.NODE_ENV === 'production';
@@ -93,31 +117,41 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const mediaDir = path.resolve(options.mediaDir ?? path.join(__dirname, '..', 'media'));
   const uploadsDir = path.join(dataDir, 'uploads');
   const timeZone = options.timeZone ?? 'Asia/Tehran';
-  const limits: OtpLimits = { ...DEFAULT_OTP_LIMITS, ...options.limits };
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const trustProxy = options.trustProxy ?? false;
 
   if (!options.smsSender && production) {
     throw new Error('Production needs a real SMS sender; the console sender only runs in development');
   }
   const sms = options.smsSender ?? new ConsoleSmsSender();
 
-  const db = openStore(dataDir);
+  const db = openStore(dataDir, options.synchronous);
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 64 * 1024,
-    trustProxy: options.trustProxy ?? false,
+    bodyLimit: limits.maxJsonBytes,
+    trustProxy,
     routerOptions: { ignoreTrailingSlash: true },
+    // A body trickled in byte by byte must not hold a connection for ever.
+    requestTimeout: limits.requestTimeoutMs,
+    http: {
+      headersTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, Math.floor(limits.requestTimeoutMs / 4))),
+    },
   });
   app.addHook('onClose', async () => db.close());
+  // Behind a proxy every client comes from the proxy's address, which has its own limits.
+  if (limits.connectionsPerAddress > 0 && !trustProxy) limitConnections(app, limits.connectionsPerAddress);
 
   try {
     const secrets = loadSecrets(dataDir, options.jwtSecret);
     fs.mkdirSync(path.join(uploadsDir, 'profiles'), { recursive: true });
+    await sweepProfileImages(db, path.join(uploadsDir, 'profiles'));
     seedFeed(db, { posts: options.seedPosts ?? 120, kind: options.seedKind ?? 'mixed', now: now() });
     pruneEvents(db, now() - longestWindow(limits));
     const ctx: Context = {
       db,
       now,
-      tokens: new TokenService(db, secrets.jwtKey, now, { ...DEFAULT_TOKEN_TTL, ...options.tokenTtl }),
+      tokens: new TokenService(db, secrets.jwtKey, now, { ...DEFAULT_TOKEN_TTL, ...options.tokenTtl }, limits.refreshGraceMs),
       otp: new OtpService(db, secrets.otpKey, now, limits),
       sms,
       media: await loadMedia(mediaDir),
@@ -125,6 +159,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       publicBaseUrl: options.publicBaseUrl?.replace(/\/+$/, ''),
       uploadsDir,
       maxImageBytes: options.maxImageBytes ?? 5 * 1024 * 1024,
+      limits,
     };
     if (options.demo) {
       if (production) app.log.warn('demo account skipped in production');
@@ -178,7 +213,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     accountRoutes(app, ctx);
     contentRoutes(app, ctx);
     utilityRoutes(app);
-    pageRoutes(app);
+    await app.register(pageRoutes);
     await app.ready();
     return app;
   } catch (error) {

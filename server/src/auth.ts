@@ -55,19 +55,30 @@ export interface TokenTtl {
   refreshSeconds: number;
 }
 
+/** What a pair is made of; signing it again gives the very same tokens. */
+interface PairPlan {
+  jti: string;
+  access_jti: string;
+  issued_at: number;
+}
+
 export class TokenService {
   constructor(
     private readonly db: Db,
     private readonly key: Uint8Array,
     private readonly now: () => number,
     private readonly ttl: TokenTtl,
+    private readonly refreshGraceMs: number,
   ) {}
 
   /** Opens a new session (token family) for a login. */
   async login(userId: number): Promise<TokenPair> {
     const sessionId = crypto.randomUUID();
-    this.db.prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)').run(sessionId, userId, this.now());
-    return this.issue(userId, sessionId);
+    const plan = this.db.transaction(() => {
+      this.db.prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)').run(sessionId, userId, this.now());
+      return this.plan(sessionId);
+    })();
+    return this.sign(userId, sessionId, plan);
   }
 
   async verifyAccess(token: string): Promise<AccessClaims> {
@@ -85,31 +96,38 @@ export class TokenService {
   /**
    * Trades a refresh token for a new pair. A refresh token works once: using
    * one that was already traded means it leaked, so the whole family ends.
+   * Only within a short grace after its trade, while the pair it got is
+   * unused, does a repeat get that same pair (an app that sent two at once).
    */
   async rotate(refreshToken: string): Promise<TokenPair> {
     const claims = await this.verify(refreshToken, REFRESH_TYP, 'refresh');
     const now = this.now();
-    const outcome = this.db.transaction((): 'ok' | 'reused' | 'invalid' => {
+    const plan = this.db.transaction((): PairPlan | undefined => {
       const row = this.db
         .prepare(
-          `SELECT r.used_at, r.expires_at, s.revoked_at, s.user_id FROM refresh_tokens r
+          `SELECT r.used_at, r.expires_at, r.successor_jti, s.revoked_at, s.user_id FROM refresh_tokens r
            JOIN sessions s ON s.id = r.session_id WHERE r.jti = ? AND r.session_id = ?`,
         )
         .get(claims.jti, claims.sessionId) as
-        | { used_at: number | null; expires_at: number; revoked_at: number | null; user_id: number }
+        | { used_at: number | null; expires_at: number; successor_jti: string | null; revoked_at: number | null; user_id: number }
         | undefined;
-      if (!row || row.user_id !== claims.userId || row.revoked_at !== null || row.expires_at <= now) return 'invalid';
+      if (!row || row.user_id !== claims.userId || row.revoked_at !== null || row.expires_at <= now) return undefined;
       if (row.used_at !== null) {
+        const next = this.db
+          .prepare('SELECT jti, access_jti, issued_at, used_at FROM refresh_tokens WHERE jti = ?')
+          .get(row.successor_jti) as (PairPlan & { used_at: number | null }) | undefined;
+        if (next && next.used_at === null && next.issued_at !== null && now - row.used_at <= this.refreshGraceMs) return next;
         this.revokeSession(claims.sessionId, 'reuse');
-        return 'reused';
+        return undefined;
       }
-      this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE jti = ?').run(now, claims.jti);
-      return 'ok';
+      const next = this.plan(claims.sessionId);
+      this.db.prepare('UPDATE refresh_tokens SET used_at = ?, successor_jti = ? WHERE jti = ?').run(now, next.jti, claims.jti);
+      return next;
     })();
-    if (outcome !== 'ok') throw new ApiError('invalidToken');
+    if (!plan) throw new ApiError('invalidToken');
     const user = this.db.prepare('SELECT is_active FROM users WHERE id = ?').get(claims.userId) as { is_active: number } | undefined;
     if (!user?.is_active) throw new ApiError('invalidToken');
-    return this.issue(claims.userId, claims.sessionId);
+    return this.sign(claims.userId, claims.sessionId, plan);
   }
 
   /** The session of a refresh token, when it is one of this user's. */
@@ -128,9 +146,17 @@ export class TokenService {
       .run(this.now(), reason, sessionId);
   }
 
-  private async issue(userId: number, sessionId: string): Promise<TokenPair> {
-    const iat = Math.floor(this.now() / 1000);
-    const refreshJti = crypto.randomUUID();
+  /** Records the next refresh token of a session, before anything is signed. */
+  private plan(sessionId: string): PairPlan {
+    const plan = { jti: crypto.randomUUID(), access_jti: crypto.randomUUID(), issued_at: Math.floor(this.now() / 1000) };
+    this.db
+      .prepare('INSERT INTO refresh_tokens (jti, session_id, expires_at, issued_at, access_jti) VALUES (?, ?, ?, ?, ?)')
+      .run(plan.jti, sessionId, (plan.issued_at + this.ttl.refreshSeconds) * 1000, plan.issued_at, plan.access_jti);
+    return plan;
+  }
+
+  private async sign(userId: number, sessionId: string, plan: PairPlan): Promise<TokenPair> {
+    const iat = plan.issued_at;
     const sign = (typ: string, tokenType: string, jti: string, ttl: number) =>
       new SignJWT({ token_type: tokenType, sid: sessionId })
         .setProtectedHeader({ alg: 'HS256', typ })
@@ -142,12 +168,9 @@ export class TokenService {
         .setExpirationTime(iat + ttl)
         .sign(this.key);
     const [access, refresh] = await Promise.all([
-      sign(ACCESS_TYP, 'access', crypto.randomUUID(), this.ttl.accessSeconds),
-      sign(REFRESH_TYP, 'refresh', refreshJti, this.ttl.refreshSeconds),
+      sign(ACCESS_TYP, 'access', plan.access_jti, this.ttl.accessSeconds),
+      sign(REFRESH_TYP, 'refresh', plan.jti, this.ttl.refreshSeconds),
     ]);
-    this.db
-      .prepare('INSERT INTO refresh_tokens (jti, session_id, expires_at) VALUES (?, ?, ?)')
-      .run(refreshJti, sessionId, (iat + this.ttl.refreshSeconds) * 1000);
     return { access, refresh };
   }
 

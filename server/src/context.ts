@@ -3,6 +3,7 @@ import type { z } from 'zod';
 
 import { bearerToken, type TokenService } from './auth';
 import { ApiError, type Lang } from './errors';
+import type { Limits } from './limits';
 import type { MediaLibrary } from './media';
 import type { OtpService } from './otp';
 import type { SmsSender } from './sms';
@@ -20,6 +21,7 @@ export interface Context {
   publicBaseUrl?: string;
   uploadsDir: string;
   maxImageBytes: number;
+  limits: Limits;
 }
 
 export const PAGE_SIZE = 20;

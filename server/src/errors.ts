@@ -20,6 +20,7 @@ export const ERRORS = {
   invalidToken: { status: 401, code: 4402, title: { fa: 'نشست نامعتبر', en: 'Invalid session' }, description: { fa: 'نشست شما نامعتبر است یا به پایان رسیده؛ لطفا دوباره وارد شوید.', en: 'Your session is invalid or has expired; please sign in again.' } },
   notFound: { status: 404, code: 4404, title: { fa: 'پیدا نشد', en: 'Not found' }, description: { fa: 'موردی با این مشخصات وجود ندارد.', en: 'Nothing was found here.' } },
   methodNotAllowed: { status: 405, code: 4405, title: { fa: 'روش نامعتبر', en: 'Method not allowed' }, description: { fa: 'این روش برای این نشانی پشتیبانی نمی شود.', en: 'This method is not supported here.' } },
+  deviceTaken: { status: 409, code: 4409, title: { fa: 'دستگاه ثبت شده', en: 'Device registered' }, description: { fa: 'این دستگاه به نام حساب دیگری ثبت شده است.', en: 'This device is registered to another account.' } },
   tooLarge: { status: 413, code: 4413, title: { fa: 'حجم زیاد', en: 'Too large' }, description: { fa: 'حجم درخواست یا فایل بیش از حد مجاز است.', en: 'The request or file is larger than allowed.' } },
   unsupportedMedia: { status: 415, code: 4415, title: { fa: 'نوع نامعتبر', en: 'Unsupported type' }, description: { fa: 'نوع محتوای ارسال شده پشتیبانی نمی شود.', en: 'The content type is not supported.' } },
   unsupportedImage: { status: 415, code: 4416, title: { fa: 'تصویر نامعتبر', en: 'Unsupported image' }, description: { fa: 'فقط تصاویر JPEG، PNG یا WebP پذیرفته می شوند.', en: 'Only JPEG, PNG or WebP pictures are accepted.' } },

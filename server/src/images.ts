@@ -5,6 +5,9 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { ApiError } from './errors';
+import type { Db } from './store';
+
+const STORED_NAME = /^[0-9a-f]{32}\.jpg$/;
 
 export type ImageKind = 'jpeg' | 'png' | 'webp';
 
@@ -39,6 +42,16 @@ export async function storeProfileImage(bytes: Buffer, dir: string): Promise<str
 }
 
 export async function removeProfileImage(dir: string, name: string | null): Promise<void> {
-  if (!name || !/^[0-9a-f]{32}\.jpg$/.test(name)) return;
+  if (!name || !STORED_NAME.test(name)) return;
   await fs.rm(path.join(dir, name), { force: true });
+}
+
+/** Removes stored pictures no profile refers to (left by a crash between writing a file and the database). */
+export async function sweepProfileImages(db: Db, dir: string): Promise<void> {
+  const used = new Set(
+    (db.prepare('SELECT profile_image FROM users WHERE profile_image IS NOT NULL').all() as { profile_image: string }[]).map((r) => r.profile_image),
+  );
+  for (const name of await fs.readdir(dir)) {
+    if (STORED_NAME.test(name) && !used.has(name)) await removeProfileImage(dir, name);
+  }
 }

@@ -15,6 +15,9 @@ async function main(): Promise<void> {
     seedKind: settings.seedKind,
     timeZone: settings.timeZone,
     trustProxy: settings.trustProxy,
+    limits: settings.limits,
+    maxImageBytes: settings.maxImageBytes,
+    synchronous: settings.synchronous,
     demo: settings.demoMobile && !settings.production ? { mobile: settings.demoMobile, days: settings.demoDays } : undefined,
     logger: {
       level: settings.logLevel,

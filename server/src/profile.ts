@@ -10,7 +10,7 @@ export function profileJson(user: UserRow, timeZone: string) {
       username: user.username,
       first_name: user.first_name,
       last_name: user.last_name,
-      email: user.email ?? '',
+      email: user.email_shown ?? user.email ?? '',
       is_active: user.is_active === 1,
     },
     birth_day: user.birth_day,

@@ -1,6 +1,8 @@
 import path from 'node:path';
 
+import { DEFAULT_LIMITS, type Limits, type Window } from './limits';
 import type { SeedKind } from './seed';
+import type { Synchronous } from './store';
 
 /** Settings of one server process, read from the environment in one place. */
 export interface Settings {
@@ -18,6 +20,9 @@ export interface Settings {
   logLevel: string;
   timeZone: string;
   trustProxy: boolean;
+  limits: Limits;
+  maxImageBytes: number;
+  synchronous: Synchronous;
 }
 
 export const SERVER_ROOT = path.resolve(__dirname, '..');
@@ -34,6 +39,58 @@ function integer(name: string, value: string | undefined, fallback: number, min:
   const n = Number(v);
   if (n < min || n > max) throw new Error(`${name} must lie between ${min} and ${max}`);
   return n;
+}
+
+const UNIT_MS: Record<string, number> = { s: 1000, m: 60_000, h: 3_600_000, d: 86_400_000 };
+
+/** "30s", "15m", "1h", "1d". */
+function duration(name: string, value: string | undefined, fallback: number): number {
+  const v = text(value);
+  if (v === undefined) return fallback;
+  const match = /^(\d{1,6})([smhd])$/.exec(v);
+  if (!match || Number(match[1]) === 0) throw new Error(`${name} must be a duration such as 30s, 15m, 1h or 1d`);
+  return Number(match[1]) * UNIT_MS[match[2]!]!;
+}
+
+/** "5/15m,20/1d": at most 5 in any 15 minutes and 20 in any day. */
+function windows(name: string, value: string | undefined, fallback: Window[]): Window[] {
+  const v = text(value);
+  if (v === undefined) return fallback;
+  return v.split(',').map((part) => {
+    const match = /^(\d{1,7})\/(\S+)$/.exec(part.trim());
+    if (!match || Number(match[1]) === 0) throw new Error(`${name} must be a list such as 5/15m,20/1d`);
+    return { max: Number(match[1]), windowMs: duration(name, match[2], 0) };
+  });
+}
+
+function readLimits(env: NodeJS.ProcessEnv): Limits {
+  const d = DEFAULT_LIMITS;
+  return {
+    ttlMs: d.ttlMs,
+    maxTriesPerCode: integer('OTP_TRIES_PER_CODE', env.OTP_TRIES_PER_CODE, d.maxTriesPerCode, 1, 100),
+    sendsPerIdentifier: windows('OTP_SENDS_PER_NUMBER', env.OTP_SENDS_PER_NUMBER, d.sendsPerIdentifier),
+    sendsPerAddress: windows('OTP_SENDS_PER_ADDRESS', env.OTP_SENDS_PER_ADDRESS, d.sendsPerAddress),
+    sendsTotal: windows('OTP_SENDS_TOTAL', env.OTP_SENDS_TOTAL, d.sendsTotal),
+    sendsPerPrefix: windows('OTP_SENDS_PER_PREFIX', env.OTP_SENDS_PER_PREFIX, d.sendsPerPrefix),
+    prefixDigits: integer('OTP_PREFIX_DIGITS', env.OTP_PREFIX_DIGITS, d.prefixDigits, 4, 11),
+    failuresPerAddress: windows('LOGIN_FAILURES_PER_ADDRESS', env.LOGIN_FAILURES_PER_ADDRESS, d.failuresPerAddress),
+    failuresPerIdentifier: windows('LOGIN_FAILURES_PER_NUMBER', env.LOGIN_FAILURES_PER_NUMBER, d.failuresPerIdentifier),
+    freeFailuresPerPair: integer('LOGIN_FREE_FAILURES', env.LOGIN_FREE_FAILURES, d.freeFailuresPerPair, 0, 100),
+    longestDelayMs: duration('LOGIN_LONGEST_DELAY', env.LOGIN_LONGEST_DELAY, d.longestDelayMs),
+    devicesPerAccount: integer('DEVICES_PER_ACCOUNT', env.DEVICES_PER_ACCOUNT, d.devicesPerAccount, 1, 1000),
+    deviceRegistrationsPerAddress: windows('DEVICE_REGISTRATIONS_PER_ADDRESS', env.DEVICE_REGISTRATIONS_PER_ADDRESS, d.deviceRegistrationsPerAddress),
+    deviceRegistrationsPerAccount: windows('DEVICE_REGISTRATIONS_PER_ACCOUNT', env.DEVICE_REGISTRATIONS_PER_ACCOUNT, d.deviceRegistrationsPerAccount),
+    refreshGraceMs: duration('REFRESH_GRACE', env.REFRESH_GRACE, d.refreshGraceMs),
+    requestTimeoutMs: duration('REQUEST_TIMEOUT', env.REQUEST_TIMEOUT, d.requestTimeoutMs),
+    connectionsPerAddress: integer('CONNECTIONS_PER_ADDRESS', env.CONNECTIONS_PER_ADDRESS, d.connectionsPerAddress, 0, 100000),
+    maxJsonBytes: integer('MAX_JSON_BYTES', env.MAX_JSON_BYTES, d.maxJsonBytes, 1024, 10 * 1024 * 1024),
+  };
+}
+
+function synchronous(value: string | undefined): Synchronous {
+  const v = (text(value) ?? 'FULL').toUpperCase();
+  if (v !== 'FULL' && v !== 'NORMAL') throw new Error('SQLITE_SYNCHRONOUS must be FULL or NORMAL');
+  return v;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -58,5 +115,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     logLevel: text(env.LOG_LEVEL) ?? 'info',
     timeZone: text(env.TIME_ZONE) ?? 'Asia/Tehran',
     trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
+    limits: readLimits(env),
+    maxImageBytes: integer('MAX_IMAGE_BYTES', env.MAX_IMAGE_BYTES, 5 * 1024 * 1024, 1024, 100 * 1024 * 1024),
+    synchronous: synchronous(env.SQLITE_SYNCHRONOUS),
   };
 }

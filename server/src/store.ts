@@ -133,14 +133,37 @@ const MIGRATIONS: string[] = [
   CREATE INDEX devices_registration ON devices (registration_id);
   CREATE UNIQUE INDEX devices_visitor ON devices (registration_id) WHERE user_id IS NULL;
   `,
+  `
+  -- The oldest device of an account is the one not registered for longest.
+  ALTER TABLE devices ADD COLUMN seen_at INTEGER;
+  UPDATE devices SET seen_at = date_created;
+  CREATE INDEX devices_user_seen ON devices (user_id, seen_at);
+
+  -- E-mail addresses are looked up in lower case and shown as typed.
+  ALTER TABLE users ADD COLUMN email_shown TEXT;
+  UPDATE users SET email_shown = email WHERE email IS NOT NULL;
+  -- Accounts that differ only in case keep their rows; the oldest answers to the address.
+  UPDATE users SET email = lower(email) WHERE email IS NOT NULL AND email <> lower(email)
+    AND NOT EXISTS (SELECT 1 FROM users o WHERE o.id <> users.id AND lower(o.email) = lower(users.email)
+      AND (o.email = lower(o.email) OR o.id < users.id));
+
+  -- A rotation names the pair it gave, so a repeat within the grace gets the same pair.
+  ALTER TABLE refresh_tokens ADD COLUMN issued_at INTEGER;
+  ALTER TABLE refresh_tokens ADD COLUMN access_jti TEXT;
+  ALTER TABLE refresh_tokens ADD COLUMN successor_jti TEXT;
+  `,
 ];
 
 export type Db = Database.Database;
 
-export function openStore(dataDir: string): Db {
+export type Synchronous = 'NORMAL' | 'FULL';
+
+export function openStore(dataDir: string, synchronous: Synchronous = 'FULL'): Db {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(path.join(dataDir, 'pelora.sqlite3'));
   db.pragma('journal_mode = WAL');
+  // FULL syncs the log at each commit, so an acknowledged login or change survives a power cut.
+  db.pragma(`synchronous = ${synchronous}`);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
@@ -172,7 +195,9 @@ export function setMeta(db: Db, key: string, value: string): void {
 export interface UserRow {
   id: number;
   mobile: string | null;
+  /** Lower case; `email_shown` keeps the address as typed. */
   email: string | null;
+  email_shown: string | null;
   username: string;
   first_name: string;
   last_name: string;
@@ -198,16 +223,18 @@ export function findUserByIdentifier(db: Db, kind: 'mobile' | 'email', value: st
 
 export function createUser(
   db: Db,
-  input: { kind: 'mobile' | 'email'; value: string; language: string; createdAt: number; quoteSeed: number },
+  input: { kind: 'mobile' | 'email'; value: string; shown: string; language: string; createdAt: number; quoteSeed: number },
 ): UserRow {
+  const email = input.kind === 'email';
   const info = db
     .prepare(
-      'INSERT INTO users (mobile, email, username, language, quote_seed, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      'INSERT INTO users (mobile, email, email_shown, username, language, quote_seed, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     )
     .run(
-      input.kind === 'mobile' ? input.value : null,
-      input.kind === 'email' ? input.value : null,
-      input.value,
+      email ? null : input.value,
+      email ? input.value : null,
+      email ? input.shown : null,
+      input.shown,
       input.language,
       input.quoteSeed,
       input.createdAt,
@@ -215,7 +242,7 @@ export function createUser(
   return getUser(db, Number(info.lastInsertRowid))!;
 }
 
-/** Records one event and tells how many fall in the window, this one included. */
+/** How many events of the bucket fall after `since`. */
 export function countEvents(db: Db, bucket: string, since: number): number {
   const row = db.prepare('SELECT COUNT(*) AS n FROM rate_events WHERE bucket = ? AND at > ?').get(bucket, since) as { n: number };
   return row.n;
@@ -224,6 +251,15 @@ export function countEvents(db: Db, bucket: string, since: number): number {
 export function oldestEventSince(db: Db, bucket: string, since: number): number | undefined {
   const row = db.prepare('SELECT MIN(at) AS at FROM rate_events WHERE bucket = ? AND at > ?').get(bucket, since) as { at: number | null };
   return row.at ?? undefined;
+}
+
+export function newestEventSince(db: Db, bucket: string, since: number): number | undefined {
+  const row = db.prepare('SELECT MAX(at) AS at FROM rate_events WHERE bucket = ? AND at > ?').get(bucket, since) as { at: number | null };
+  return row.at ?? undefined;
+}
+
+export function deleteEvents(db: Db, bucket: string): void {
+  db.prepare('DELETE FROM rate_events WHERE bucket = ?').run(bucket);
 }
 
 export function addEvent(db: Db, bucket: string, at: number): void {

@@ -14,9 +14,14 @@ export interface Harness {
   dataDir: string;
   clock: { now: number };
   advance(ms: number): void;
-  call(method: string, url: string, init?: { token?: string | null; json?: unknown; body?: BodyInit; headers?: Record<string, string> }): Promise<{ status: number; body: any; headers: Headers }>;
-  requestCode(identifier: string): Promise<string>;
-  login(identifier?: string): Promise<{ access: string; refresh: string }>;
+  /** `from` is the client address the server sees (through X-Forwarded-For). */
+  call(
+    method: string,
+    url: string,
+    init?: { token?: string | null; json?: unknown; body?: BodyInit; headers?: Record<string, string>; from?: string },
+  ): Promise<{ status: number; body: any; headers: Headers }>;
+  requestCode(identifier: string, from?: string): Promise<string>;
+  login(identifier?: string, from?: string): Promise<{ access: string; refresh: string }>;
   restart(extra?: Partial<StartOptions>): Promise<void>;
   close(): Promise<void>;
 }
@@ -29,6 +34,8 @@ export async function startHarness(extra: Partial<StartOptions> = {}, dataDir?: 
     dataDir: dir,
     smsSender: sms,
     now: () => new Date(clock.now),
+    // Tests speak for many client addresses through X-Forwarded-For.
+    trustProxy: true,
     ...extra,
     ...more,
   });
@@ -44,6 +51,7 @@ export async function startHarness(extra: Partial<StartOptions> = {}, dataDir?: 
     async call(method, url, init = {}) {
       const headers: Record<string, string> = { ...init.headers };
       if (init.token !== undefined) headers.authorization = init.token === null ? '' : `Bearer ${init.token}`;
+      if (init.from !== undefined) headers['x-forwarded-for'] = init.from;
       let body = init.body;
       if (init.json !== undefined) {
         headers['content-type'] = 'application/json';
@@ -55,14 +63,14 @@ export async function startHarness(extra: Partial<StartOptions> = {}, dataDir?: 
       if ((res.headers.get('content-type') ?? '').includes('json')) parsed = JSON.parse(text);
       return { status: res.status, body: parsed, headers: res.headers };
     },
-    async requestCode(identifier) {
-      const res = await h.call('POST', '/profile/otp/', { json: { identifier, name: 'Test' } });
+    async requestCode(identifier, from) {
+      const res = await h.call('POST', '/profile/otp/', { json: { identifier, name: 'Test' }, from });
       if (res.status !== 200) throw new Error(`code request failed: ${res.status} ${JSON.stringify(res.body)}`);
       return sms.lastCode()!;
     },
-    async login(identifier = '09121234567') {
-      const code = await h.requestCode(identifier);
-      const res = await h.call('POST', '/profile/login/', { json: { identifier, code } });
+    async login(identifier = '09121234567', from) {
+      const code = await h.requestCode(identifier, from);
+      const res = await h.call('POST', '/profile/login/', { json: { identifier, code }, from });
       if (res.status !== 200) throw new Error(`login failed: ${res.status} ${JSON.stringify(res.body)}`);
       return res.body;
     },

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { DEFAULT_LIMITS } from '../src/limits';
 import { readSettings } from '../src/settings';
 
 describe('settings', () => {
@@ -10,6 +11,22 @@ describe('settings', () => {
     const s = readSettings({ NODE_ENV: 'test' });
     expect([s.host, s.port, s.seedPosts, s.seedKind, s.demoDays, s.production]).toEqual(['127.0.0.1', 8000, 120, 'mixed', 14, false]);
     expect(s.dataDir).toBe(path.resolve(__dirname, '..', 'data'));
+    expect([s.limits, s.synchronous, s.maxImageBytes]).toEqual([DEFAULT_LIMITS, 'FULL', 5 * 1024 * 1024]);
+  });
+
+  test('limits are read as counts per window, durations and numbers', () => {
+    const s = readSettings({
+      NODE_ENV: 'test',
+      OTP_SENDS_TOTAL: '60/1m, 600/1h',
+      REFRESH_GRACE: '10s',
+      CONNECTIONS_PER_ADDRESS: '0',
+      SQLITE_SYNCHRONOUS: 'normal',
+    });
+    expect(s.limits.sendsTotal).toEqual([
+      { max: 60, windowMs: 60_000 },
+      { max: 600, windowMs: 3_600_000 },
+    ]);
+    expect([s.limits.refreshGraceMs, s.limits.connectionsPerAddress, s.synchronous]).toEqual([10_000, 0, 'NORMAL']);
   });
 
   test.each([
@@ -18,6 +35,10 @@ describe('settings', () => {
     [{ SEED_KIND: 'images' }, /SEED_KIND/],
     [{ SEED_POSTS: '0' }, /SEED_POSTS/],
     [{ PUBLIC_BASE_URL: 'api.example.com/path' }, /PUBLIC_BASE_URL/],
+    [{ OTP_SENDS_TOTAL: '30' }, /OTP_SENDS_TOTAL/],
+    [{ DEVICE_REGISTRATIONS_PER_ADDRESS: '0/1m' }, /DEVICE_REGISTRATIONS_PER_ADDRESS/],
+    [{ REQUEST_TIMEOUT: '30' }, /REQUEST_TIMEOUT/],
+    [{ SQLITE_SYNCHRONOUS: 'OFF' }, /SQLITE_SYNCHRONOUS/],
   ])('refuses %o', (env, message) => {
     expect(() => readSettings({ NODE_ENV: 'test', ...env })).toThrow(message);
   });

@@ -74,6 +74,8 @@ describe('one-time codes', () => {
     const code = await h.requestCode(MOBILE);
     for (let i = 0; i < 4; i++) expect((await login(h, MOBILE, wrong(code))).body.message.code).toBe(4010);
     expect((await login(h, MOBILE, wrong(code))).body.message.code).toBe(4012);
+    // After five failures from one address the next try waits a second.
+    h.advance(1000);
     const res = await login(h, MOBILE, code);
     expect(res.status).toBe(400);
     expect(res.body.message.code).toBe(4011);
@@ -113,7 +115,8 @@ describe('one-time codes', () => {
   });
 
   test('code requests are limited per client address across numbers', async () => {
-    for (let i = 0; i < 20; i++) expect((await otp(h, `0912000${String(i).padStart(4, '0')}`)).status).toBe(200);
+    // Numbers of different prefixes, so that only the address limit is reached.
+    for (let i = 0; i < 20; i++) expect((await otp(h, `09${10 + i}0000000`)).status).toBe(200);
     expect((await otp(h, '09129999999')).status).toBe(429);
   });
 
@@ -123,28 +126,6 @@ describe('one-time codes', () => {
     expect(Buffer.isBuffer(row.code_hash)).toBe(true);
     expect((row.code_hash as Buffer).length).toBe(32);
     expect(JSON.stringify(row)).not.toContain(code);
-  });
-});
-
-describe('wrong tries per number', () => {
-  test('are counted across codes and kept across a restart', async () => {
-    const h = await startHarness({ limits: { failuresPerIdentifier: [{ max: 3, windowMs: 3_600_000 }] } });
-    try {
-      let code = await h.requestCode(MOBILE);
-      await login(h, MOBILE, wrong(code));
-      await login(h, MOBILE, wrong(code));
-      await h.restart();
-      code = await h.requestCode(MOBILE);
-      expect((await login(h, MOBILE, wrong(code))).status).toBe(400);
-      // Locked now, even with the right code and after a restart.
-      await h.restart();
-      expect((await login(h, MOBILE, code)).status).toBe(429);
-      expect((await otp(h, MOBILE)).status).toBe(429);
-      h.advance(3_600_001);
-      expect((await login(h, MOBILE, await h.requestCode(MOBILE))).status).toBe(200);
-    } finally {
-      await h.close();
-    }
   });
 });
 

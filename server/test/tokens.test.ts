@@ -32,6 +32,7 @@ describe('token pairs', () => {
     const first = await h.login();
     const other = await h.login();
     const next = (await refresh(h, first.refresh)).body;
+    h.advance(10_000);
     const reuse = await refresh(h, first.refresh);
     expect(reuse.status).toBe(401);
     expect((await refresh(h, next.refresh)).status).toBe(401);

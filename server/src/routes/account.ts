@@ -9,6 +9,7 @@ import { isoWithOffset } from '../dates';
 import { ApiError, languageFromHeader, type Lang } from '../errors';
 import { maskIdentifier, parseIdentifier } from '../identifiers';
 import { removeProfileImage, storeProfileImage } from '../images';
+import { take, type Window } from '../limits';
 import { profileJson } from '../profile';
 import { getUser } from '../store';
 
@@ -52,18 +53,10 @@ function headerLang(request: FastifyRequest): Lang {
   return languageFromHeader(request.headers['accept-language']) ?? 'fa';
 }
 
-/** Room for the name in a one-line SMS; digits are left out so only the code reads as one. */
-function smsName(name: string | null | undefined): string {
-  return (name ?? '')
-    .replace(/[\p{Cc}\p{Cf}\p{Nd}]+/gu, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .slice(0, 40);
-}
-
-function smsText(code: string, name: string, lang: Lang): string {
-  if (lang === 'en') return `${name ? `Hi ${name}! ` : ''}Your Pelora code is ${code}. It is valid for two minutes.`;
-  return `${name ? `سلام ${name}! ` : ''}کد ورود شما به پلورا: ${code} (اعتبار: دو دقیقه)`;
+// Nothing the caller sends goes into the text: an SMS from us must not carry someone else's words.
+function smsText(code: string, lang: Lang): string {
+  if (lang === 'en') return `Your Pelora code is ${code}. It is valid for two minutes.`;
+  return `کد ورود شما به پلورا: ${code} (اعتبار: دو دقیقه)`;
 }
 
 // Persian and Arabic-Indic digits typed on a phone keyboard count as digits.
@@ -85,7 +78,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     // The answer is the same whether or not the identifier has an account.
     const code = ctx.otp.issue(id.value, request.ip);
     try {
-      await ctx.sms.send({ to: id.value, text: smsText(code, smsName(body.name), lang) });
+      await ctx.sms.send({ to: id.value, text: smsText(code, lang) });
     } catch (error) {
       ctx.otp.withdraw(id.value);
       request.log.error({ to: maskIdentifier(id.value), err: (error as Error).message }, 'sms sending failed');
@@ -144,15 +137,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const raw: Record<string, unknown> = {};
     let image: Buffer | undefined;
     if (request.isMultipart()) {
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          // Read in any case, so the size limit holds for every file part.
-          const bytes = await part.toBuffer();
-          if (part.fieldname === 'profile_image' && image === undefined) image = bytes;
-        } else if (PROFILE_FIELDS.has(part.fieldname)) {
-          if (part.valueTruncated) throw new ApiError('tooLarge');
-          raw[part.fieldname] = part.value;
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            // Read in any case, so the size limit holds for every file part.
+            const bytes = await part.toBuffer();
+            if (part.fieldname === 'profile_image' && image === undefined) image = bytes;
+          } else if (PROFILE_FIELDS.has(part.fieldname)) {
+            if (part.valueTruncated) throw new ApiError('tooLarge');
+            raw[part.fieldname] = part.value;
+          }
         }
+      } catch (error) {
+        throw multipartError(error);
       }
     } else if (request.body !== undefined) {
       const body = request.body;
@@ -164,7 +161,6 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
 
     const dir = path.join(ctx.uploadsDir, 'profiles');
     const stored = image ? await storeProfileImage(image, dir) : undefined;
-    const before = caller.user.profile_image;
     const sets: string[] = [];
     const values: (string | number)[] = [];
     if (fields.first_name !== undefined) {
@@ -183,8 +179,18 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       sets.push('profile_image = ?');
       values.push(stored);
     }
-    if (sets.length > 0) ctx.db.prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`).run(...values, caller.user.id);
-    if (stored && before) await removeProfileImage(dir, before);
+    let replaced: string | null = null;
+    try {
+      // Read and replaced at once, so of parallel uploads each removes the one it replaced.
+      ctx.db.transaction(() => {
+        replaced = stored ? (getUser(ctx.db, caller.user.id)?.profile_image ?? null) : null;
+        if (sets.length > 0) ctx.db.prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`).run(...values, caller.user.id);
+      })();
+    } catch (error) {
+      if (stored) await removeProfileImage(dir, stored);
+      throw error;
+    }
+    await removeProfileImage(dir, replaced);
     return profileJson(getUser(ctx.db, caller.user.id)!, ctx.timeZone);
   });
 
@@ -194,36 +200,44 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = caller?.user.id ?? null;
     const body = parseBody(deviceBody, request.body);
     const now = ctx.now();
-    const existing = ctx.db
-      .prepare('SELECT id FROM devices WHERE user_id IS ? AND registration_id = ?')
-      .get(userId, body.registration_id) as { id: number } | undefined;
-    ctx.db.transaction(() => {
-      // A push token belongs to one installation: whoever registers it last owns it.
-      if (body.registration_id.length > 1) {
-        ctx.db.prepare('UPDATE devices SET active = 0 WHERE registration_id = ? AND user_id IS NOT ?').run(body.registration_id, userId);
+    const buckets: [string, Window[]][] = [[`device:ip:${request.ip}`, ctx.limits.deviceRegistrationsPerAddress]];
+    if (userId !== null) buckets.push([`device:user:${userId}`, ctx.limits.deviceRegistrationsPerAccount]);
+    take(ctx.db, buckets, now);
+    // "-" (or nothing) stands for "no push token": it belongs to nobody.
+    const realToken = body.registration_id.length > 1;
+    const { row, created } = ctx.db.transaction(() => {
+      if (realToken) {
+        // A push token an account holds stays that account's until it signs out there.
+        const held = ctx.db
+          .prepare('SELECT 1 FROM devices WHERE registration_id = ? AND active = 1 AND user_id IS NOT NULL AND user_id IS NOT ?')
+          .get(body.registration_id, userId);
+        if (held) throw new ApiError('deviceTaken');
+        // The visitor's row of this installation gives way to the account that signed in on it.
+        if (userId !== null) ctx.db.prepare('UPDATE devices SET active = 0 WHERE registration_id = ? AND user_id IS NULL').run(body.registration_id);
       }
+      const existing = ctx.db.prepare('SELECT id FROM devices WHERE user_id IS ? AND registration_id = ?').get(userId, body.registration_id) as
+        | { id: number }
+        | undefined;
       if (existing) {
         ctx.db
-          .prepare('UPDATE devices SET name = ?, device_id = ?, type = ?, active = ? WHERE id = ?')
-          .run(body.name ?? null, body.device_id ?? null, body.type, body.active ? 1 : 0, existing.id);
+          .prepare('UPDATE devices SET name = ?, device_id = ?, type = ?, active = ?, seen_at = ? WHERE id = ?')
+          .run(body.name ?? null, body.device_id ?? null, body.type, body.active ? 1 : 0, now, existing.id);
       } else {
         ctx.db
-          .prepare('INSERT INTO devices (user_id, name, registration_id, device_id, type, active, date_created) VALUES (?, ?, ?, ?, ?, ?, ?)')
-          .run(userId, body.name ?? null, body.registration_id, body.device_id ?? null, body.type, body.active ? 1 : 0, now);
+          .prepare('INSERT INTO devices (user_id, name, registration_id, device_id, type, active, date_created, seen_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+          .run(userId, body.name ?? null, body.registration_id, body.device_id ?? null, body.type, body.active ? 1 : 0, now, now);
+        if (userId !== null) {
+          ctx.db
+            .prepare('DELETE FROM devices WHERE user_id = ? AND id NOT IN (SELECT id FROM devices WHERE user_id = ? ORDER BY seen_at DESC, id DESC LIMIT ?)')
+            .run(userId, userId, ctx.limits.devicesPerAccount);
+        }
       }
+      return {
+        created: !existing,
+        row: ctx.db.prepare('SELECT * FROM devices WHERE user_id IS ? AND registration_id = ?').get(userId, body.registration_id) as DeviceRow,
+      };
     })();
-    const row = ctx.db
-      .prepare('SELECT * FROM devices WHERE user_id IS ? AND registration_id = ?')
-      .get(userId, body.registration_id) as {
-      id: number;
-      name: string | null;
-      registration_id: string;
-      device_id: string | null;
-      active: number;
-      date_created: number;
-      type: string;
-    };
-    reply.code(existing ? 200 : 201);
+    reply.code(created ? 201 : 200);
     return {
       id: row.id,
       name: row.name,
@@ -234,4 +248,22 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       type: row.type,
     };
   });
+}
+
+interface DeviceRow {
+  id: number;
+  name: string | null;
+  registration_id: string;
+  device_id: string | null;
+  active: number;
+  date_created: number;
+  type: string;
+}
+
+/** A multipart body the parser could not read is the client's fault, unless a limit said otherwise. */
+function multipartError(error: unknown): unknown {
+  if (error instanceof ApiError) return error;
+  const status = (error as { statusCode?: number }).statusCode;
+  if (status !== undefined && status >= 400 && status < 500) return error;
+  return new ApiError('badRequest');
 }

@@ -1,3 +1,6 @@
+import crypto from 'node:crypto';
+
+import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
 interface Doc {
@@ -75,18 +78,7 @@ function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function render(doc: Doc): string {
-  const dir = doc.lang === 'fa' ? 'rtl' : 'ltr';
-  const body = doc.sections
-    .map(([heading, paragraphs]) => `<h2>${escape(heading)}</h2>${paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}`)
-    .join('\n');
-  return `<!doctype html>
-<html lang="${doc.lang}" dir="${dir}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escape(doc.title)}</title>
-<style>
+const STYLE = `
   :root { color-scheme: light dark; --fg: #1f2933; --muted: #6b7280; --bg: #f7f7fb; --card: #fff; --accent: #4f46e5; }
   @media (prefers-color-scheme: dark) { :root { --fg: #e5e7eb; --muted: #9ca3af; --bg: #111318; --card: #1b1e25; --accent: #a5b4fc; } }
   body { margin: 0; background: var(--bg); color: var(--fg); font: 16px/1.8 Vazirmatn, Tahoma, "Segoe UI", system-ui, sans-serif; }
@@ -98,7 +90,23 @@ function render(doc: Doc): string {
   .updated { color: var(--muted); font-size: 0.9rem; }
   nav { display: flex; gap: 1rem; justify-content: space-between; margin-top: 1.5rem; }
   a { color: var(--accent); }
-</style>
+`;
+
+// The pages run no script and load nothing: only their own style sheet is allowed.
+const STYLE_HASH = `'sha256-${crypto.createHash('sha256').update(STYLE).digest('base64')}'`;
+
+function render(doc: Doc): string {
+  const dir = doc.lang === 'fa' ? 'rtl' : 'ltr';
+  const body = doc.sections
+    .map(([heading, paragraphs]) => `<h2>${escape(heading)}</h2>${paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}`)
+    .join('\n');
+  return `<!doctype html>
+<html lang="${doc.lang}" dir="${dir}">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(doc.title)}</title>
+<style>${STYLE}</style>
 </head>
 <body>
 <main>
@@ -114,7 +122,22 @@ ${body}
 `;
 }
 
-export function pageRoutes(app: FastifyInstance): void {
+export async function pageRoutes(app: FastifyInstance): Promise<void> {
+  // Only these HTML pages get the headers: the API and media answer other origins (the web app).
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'none'"],
+        styleSrc: [STYLE_HASH],
+        baseUri: ["'none'"],
+        formAction: ["'none'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+  });
   const pages: [string, Doc][] = [
     ['/terms/', TERMS_FA],
     ['/privacy/', PRIVACY_FA],

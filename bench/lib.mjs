@@ -91,12 +91,15 @@ export function serveGzip(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })));
 }
 
+// Every page and request of a bench comes from 127.0.0.1; limits per address would meet them all at once.
+const ONE_ADDRESS_LIMITS = { DEVICE_REGISTRATIONS_PER_ADDRESS: '10000/1m', CONNECTIONS_PER_ADDRESS: '1000' };
+
 /** Starts the local API server; resolves when it listens. */
 export async function startApi(port, env = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'pelora-bench-api-'));
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test', ...env },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test', ...ONE_ADDRESS_LIMITS, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const lines = [];

@@ -91,11 +91,14 @@ export interface ApiServer {
   stop(): Promise<void>;
 }
 
+/** Every page and request of a journey comes from 127.0.0.1; limits per address would meet them all at once. */
+const ONE_ADDRESS_LIMITS = { DEVICE_REGISTRATIONS_PER_ADDRESS: '10000/1m', CONNECTIONS_PER_ADDRESS: '1000' };
+
 export async function startApi(port: number, env: Record<string, string> = {}): Promise<ApiServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'pelora-api-'));
   const child: ChildProcess = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test', ...env },
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test', ...ONE_ADDRESS_LIMITS, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const lines: string[] = [];

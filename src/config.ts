@@ -12,6 +12,13 @@ function origin(value: string | undefined, fallback: string): string {
   return (v || fallback).replace(/\/+$/, '');
 }
 
+/** A fraction from 0 to 1; anything else is the fallback. */
+function fraction(value: string | undefined, fallback: number): number {
+  const v = text(value);
+  const n = Number(v);
+  return v !== '' && Number.isFinite(n) && n >= 0 && n <= 1 ? n : fallback;
+}
+
 export interface FirebaseOptions {
   apiKey: string;
   appId: string;
@@ -37,6 +44,8 @@ export const config = {
   userAgent: text(process.env.EXPO_PUBLIC_USER_AGENT) || 'pelora-http',
   /** Error reporting is off when empty. */
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN),
+  /** Share of performance traces sent; a tenth keeps the picture without sending every user's every step. */
+  sentryTracesSampleRate: fraction(process.env.EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE, 0.1),
   firebase,
   /** Push is off unless every option is set. */
   firebaseEnabled: Object.values(firebase).every((v) => v !== ''),

@@ -22,7 +22,7 @@ import { pageRoutes } from './routes/pages';
 import { utilityRoutes } from './routes/utility';
 import { seedFeed, type SeedKind } from './seed';
 import { ConsoleSmsSender, type SmsSender } from './sms';
-import { openStore, pruneEvents, type Synchronous } from './store';
+import { openStore, pruneEvents, type SyncWrites } from './store';
 
 export interface BuildOptions {
   /** Folder for the database, the secret and uploads; created when missing. */
@@ -46,8 +46,8 @@ export interface BuildOptions {
   limits?: Partial<Limits>;
   tokenTtl?: Partial<TokenTtl>;
   maxImageBytes?: number;
-  /** SQLite's sync at each commit; FULL unless told otherwise. */
-  synchronous?: Synchronous;
+  /** Which commits wait for the disk; default those that acknowledge a login, rotation, logout or profile change. */
+  syncWrites?: SyncWrites;
   /** Pre-creates an account with a history of daily messages (not in production). */
   demo?: DemoAccount;
 }
@@ -125,7 +125,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   }
   const sms = options.smsSender ?? new ConsoleSmsSender();
 
-  const db = openStore(dataDir, options.synchronous);
+  const db = openStore(dataDir, options.syncWrites);
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: limits.maxJsonBytes,

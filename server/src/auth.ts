@@ -5,7 +5,7 @@ import path from 'node:path';
 import { jwtVerify, SignJWT, errors as joseErrors } from 'jose';
 
 import { ApiError } from './errors';
-import type { Db } from './store';
+import { durably, type Db } from './store';
 
 const ISSUER = 'pelora-api';
 const AUDIENCE = 'pelora-app';
@@ -74,10 +74,10 @@ export class TokenService {
   /** Opens a new session (token family) for a login. */
   async login(userId: number): Promise<TokenPair> {
     const sessionId = crypto.randomUUID();
-    const plan = this.db.transaction(() => {
+    const plan = durably(this.db, () => {
       this.db.prepare('INSERT INTO sessions (id, user_id, created_at) VALUES (?, ?, ?)').run(sessionId, userId, this.now());
       return this.plan(sessionId);
-    })();
+    });
     return this.sign(userId, sessionId, plan);
   }
 
@@ -102,7 +102,7 @@ export class TokenService {
   async rotate(refreshToken: string): Promise<TokenPair> {
     const claims = await this.verify(refreshToken, REFRESH_TYP, 'refresh');
     const now = this.now();
-    const plan = this.db.transaction((): PairPlan | undefined => {
+    const plan = durably(this.db, (): PairPlan | undefined => {
       const row = this.db
         .prepare(
           `SELECT r.used_at, r.expires_at, r.successor_jti, s.revoked_at, s.user_id FROM refresh_tokens r
@@ -123,7 +123,7 @@ export class TokenService {
       const next = this.plan(claims.sessionId);
       this.db.prepare('UPDATE refresh_tokens SET used_at = ?, successor_jti = ? WHERE jti = ?').run(now, next.jti, claims.jti);
       return next;
-    })();
+    });
     if (!plan) throw new ApiError('invalidToken');
     const user = this.db.prepare('SELECT is_active FROM users WHERE id = ?').get(claims.userId) as { is_active: number } | undefined;
     if (!user?.is_active) throw new ApiError('invalidToken');

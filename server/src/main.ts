@@ -17,7 +17,7 @@ async function main(): Promise<void> {
     trustProxy: settings.trustProxy,
     limits: settings.limits,
     maxImageBytes: settings.maxImageBytes,
-    synchronous: settings.synchronous,
+    syncWrites: settings.syncWrites,
     demo: settings.demoMobile && !settings.production ? { mobile: settings.demoMobile, days: settings.demoDays } : undefined,
     logger: {
       level: settings.logLevel,

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { DEFAULT_LIMITS, type Limits, type Window } from './limits';
 import type { SeedKind } from './seed';
-import type { Synchronous } from './store';
+import type { SyncWrites } from './store';
 
 /** Settings of one server process, read from the environment in one place. */
 export interface Settings {
@@ -22,7 +22,7 @@ export interface Settings {
   trustProxy: boolean;
   limits: Limits;
   maxImageBytes: number;
-  synchronous: Synchronous;
+  syncWrites: SyncWrites;
 }
 
 export const SERVER_ROOT = path.resolve(__dirname, '..');
@@ -87,9 +87,9 @@ function readLimits(env: NodeJS.ProcessEnv): Limits {
   };
 }
 
-function synchronous(value: string | undefined): Synchronous {
-  const v = (text(value) ?? 'FULL').toUpperCase();
-  if (v !== 'FULL' && v !== 'NORMAL') throw new Error('SQLITE_SYNCHRONOUS must be FULL or NORMAL');
+function syncWrites(value: string | undefined): SyncWrites {
+  const v = text(value) ?? 'acknowledged';
+  if (v !== 'acknowledged' && v !== 'all' && v !== 'none') throw new Error('SYNC_WRITES must be acknowledged, all or none');
   return v;
 }
 
@@ -117,6 +117,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     trustProxy: env.TRUST_PROXY === '1' || env.TRUST_PROXY === 'true',
     limits: readLimits(env),
     maxImageBytes: integer('MAX_IMAGE_BYTES', env.MAX_IMAGE_BYTES, 5 * 1024 * 1024, 1024, 100 * 1024 * 1024),
-    synchronous: synchronous(env.SQLITE_SYNCHRONOUS),
+    syncWrites: syncWrites(env.SYNC_WRITES),
   };
 }

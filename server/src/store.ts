@@ -156,18 +156,40 @@ const MIGRATIONS: string[] = [
 
 export type Db = Database.Database;
 
-export type Synchronous = 'NORMAL' | 'FULL';
+/**
+ * Which commits wait for the disk: `acknowledged` those that answer a login, a
+ * token rotation, a logout or a profile change; `all` every one; `none` none
+ * (throw-away data only: a power cut may lose the last commits).
+ */
+export type SyncWrites = 'acknowledged' | 'all' | 'none';
 
-export function openStore(dataDir: string, synchronous: Synchronous = 'FULL'): Db {
+const syncModes = new WeakMap<Db, SyncWrites>();
+
+export function openStore(dataDir: string, sync: SyncWrites = 'acknowledged'): Db {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(path.join(dataDir, 'pelora.sqlite3'));
   db.pragma('journal_mode = WAL');
-  // FULL syncs the log at each commit, so an acknowledged login or change survives a power cut.
-  db.pragma(`synchronous = ${synchronous}`);
+  // NORMAL syncs the log only at checkpoints; FULL at each commit.
+  db.pragma(`synchronous = ${sync === 'all' ? 'FULL' : 'NORMAL'}`);
+  syncModes.set(db, sync);
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
+}
+
+/**
+ * Runs `write` as one transaction that is on disk before the caller answers.
+ * Its sync also makes every earlier commit durable, as they sit before it in the log.
+ */
+export function durably<T>(db: Db, write: () => T): T {
+  if (syncModes.get(db) !== 'acknowledged') return db.transaction(write)();
+  db.pragma('synchronous = FULL');
+  try {
+    return db.transaction(write)();
+  } finally {
+    db.pragma('synchronous = NORMAL');
+  }
 }
 
 function migrate(db: Db): void {

@@ -228,7 +228,9 @@ describe('profile changes', () => {
     fs.writeFileSync(path.join(h.dataDir, 'uploads', 'profiles', `${'a'.repeat(32)}.jpg`), 'left over');
     await h.restart();
     expect(stored()).toEqual([path.basename(shown)]);
-    expect((await fetch(h.url + shown)).status).toBe(200);
+    const served = await fetch(h.url + shown);
+    await served.arrayBuffer();
+    expect(served.status).toBe(200);
   });
 });
 
@@ -301,7 +303,9 @@ describe('web pages', () => {
     const feed = await fetch(`${h.url}/discover/?page=1&interaction=`);
     expect(feed.headers.get('cross-origin-resource-policy')).toBeNull();
     const { results } = (await feed.json()) as { results: { urls: string[] }[] };
-    expect((await fetch(results[0]!.urls[0]!)).headers.get('cross-origin-resource-policy')).toBeNull();
+    const media = await fetch(results[0]!.urls[0]!);
+    await media.arrayBuffer();
+    expect(media.headers.get('cross-origin-resource-policy')).toBeNull();
   });
 });
 
@@ -334,8 +338,27 @@ describe('refresh tokens', () => {
 });
 
 describe('durable writes', () => {
-  test('the database syncs at every commit', async () => {
+  test('the commits that acknowledge a login, a rotation, a profile change or a logout wait for the disk', async () => {
     h = await startHarness();
+    const db = h.server.app.pelora.db;
+    const pragma = jest.spyOn(db, 'pragma');
+    const synced = () => pragma.mock.calls.filter(([source]) => source === 'synchronous = FULL').length;
+    const code = await h.requestCode(MOBILE);
+    expect(synced()).toBe(0);
+    const pair = (await h.call('POST', '/profile/login/', { json: { identifier: MOBILE, code } })).body;
+    expect(synced()).toBe(1);
+    const next = (await h.call('POST', '/token/refresh/', { json: { refresh: pair.refresh } })).body;
+    expect(synced()).toBe(2);
+    await h.call('PATCH', '/profile/', { token: next.access, json: { first_name: 'Sara' } });
+    expect(synced()).toBe(3);
+    await h.call('POST', '/profile/logout/', { token: next.access, json: { refresh: next.refresh } });
+    expect(synced()).toBe(4);
+    pragma.mockRestore();
+    expect(db.pragma('synchronous', { simple: true })).toBe(1);
+  });
+
+  test('SYNC_WRITES=all syncs every commit', async () => {
+    h = await startHarness({ syncWrites: 'all' });
     expect(h.server.app.pelora.db.pragma('synchronous', { simple: true })).toBe(2);
   });
 });

@@ -11,7 +11,7 @@ describe('settings', () => {
     const s = readSettings({ NODE_ENV: 'test' });
     expect([s.host, s.port, s.seedPosts, s.seedKind, s.demoDays, s.production]).toEqual(['127.0.0.1', 8000, 120, 'mixed', 14, false]);
     expect(s.dataDir).toBe(path.resolve(__dirname, '..', 'data'));
-    expect([s.limits, s.synchronous, s.maxImageBytes]).toEqual([DEFAULT_LIMITS, 'FULL', 5 * 1024 * 1024]);
+    expect([s.limits, s.syncWrites, s.maxImageBytes]).toEqual([DEFAULT_LIMITS, 'acknowledged', 5 * 1024 * 1024]);
   });
 
   test('limits are read as counts per window, durations and numbers', () => {
@@ -20,13 +20,13 @@ describe('settings', () => {
       OTP_SENDS_TOTAL: '60/1m, 600/1h',
       REFRESH_GRACE: '10s',
       CONNECTIONS_PER_ADDRESS: '0',
-      SQLITE_SYNCHRONOUS: 'normal',
+      SYNC_WRITES: 'all',
     });
     expect(s.limits.sendsTotal).toEqual([
       { max: 60, windowMs: 60_000 },
       { max: 600, windowMs: 3_600_000 },
     ]);
-    expect([s.limits.refreshGraceMs, s.limits.connectionsPerAddress, s.synchronous]).toEqual([10_000, 0, 'NORMAL']);
+    expect([s.limits.refreshGraceMs, s.limits.connectionsPerAddress, s.syncWrites]).toEqual([10_000, 0, 'all']);
   });
 
   test.each([
@@ -38,7 +38,7 @@ describe('settings', () => {
     [{ OTP_SENDS_TOTAL: '30' }, /OTP_SENDS_TOTAL/],
     [{ DEVICE_REGISTRATIONS_PER_ADDRESS: '0/1m' }, /DEVICE_REGISTRATIONS_PER_ADDRESS/],
     [{ REQUEST_TIMEOUT: '30' }, /REQUEST_TIMEOUT/],
-    [{ SQLITE_SYNCHRONOUS: 'OFF' }, /SQLITE_SYNCHRONOUS/],
+    [{ SYNC_WRITES: 'FULL' }, /SYNC_WRITES/],
   ])('refuses %o', (env, message) => {
     expect(() => readSettings({ NODE_ENV: 'test', ...env })).toThrow(message);
   });

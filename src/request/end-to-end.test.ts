@@ -51,7 +51,7 @@ beforeAll(async () => {
   server = await startServer({
     dataDir,
     smsSender: sms,
-    limits: { sendsPerIdentifier: [{ max: 100, windowMs: 60_000 }] },
+    limits: { sendsPerIdentifier: [{ max: 100, windowMs: 60_000 }], sendsPerPrefix: [{ max: 100, windowMs: 60_000 }] },
   });
   // An account with a history of daily messages.
   server.createDemoAccount(MOBILE, 5);

@@ -11,7 +11,7 @@ import { maskIdentifier, parseIdentifier } from '../identifiers';
 import { removeProfileImage, storeProfileImage } from '../images';
 import { take, type Window } from '../limits';
 import { profileJson } from '../profile';
-import { getUser } from '../store';
+import { durably, getUser } from '../store';
 
 const otpBody = z.object({
   identifier: z.string().max(320),
@@ -110,14 +110,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/profile/logout/', async (request) => {
     const caller = await authenticate(ctx, request, true);
     const body = parseBody(logoutBody, request.body ?? {});
-    ctx.tokens.revokeSession(caller.sessionId, 'logout');
-    if (body.refresh) {
-      const other = await ctx.tokens.refreshSession(body.refresh, caller.user.id);
+    const other = body.refresh ? await ctx.tokens.refreshSession(body.refresh, caller.user.id) : undefined;
+    durably(ctx.db, () => {
+      ctx.tokens.revokeSession(caller.sessionId, 'logout');
       if (other) ctx.tokens.revokeSession(other, 'logout');
-    }
-    if (body.registration_id) {
-      ctx.db.prepare('UPDATE devices SET active = 0 WHERE user_id = ? AND registration_id = ?').run(caller.user.id, body.registration_id);
-    }
+      if (body.registration_id) {
+        ctx.db.prepare('UPDATE devices SET active = 0 WHERE user_id = ? AND registration_id = ?').run(caller.user.id, body.registration_id);
+      }
+    });
     const lang = request.lang ?? 'fa';
     return {
       message:
@@ -182,10 +182,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     let replaced: string | null = null;
     try {
       // Read and replaced at once, so of parallel uploads each removes the one it replaced.
-      ctx.db.transaction(() => {
+      durably(ctx.db, () => {
         replaced = stored ? (getUser(ctx.db, caller.user.id)?.profile_image ?? null) : null;
         if (sets.length > 0) ctx.db.prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`).run(...values, caller.user.id);
-      })();
+      });
     } catch (error) {
       if (stored) await removeProfileImage(dir, stored);
       throw error;

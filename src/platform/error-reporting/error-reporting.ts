@@ -24,7 +24,7 @@ export function initErrorReporting(): void {
         const apiOrigin = config.apiBaseUrl;
         Sentry.init({
           dsn: config.sentryDsn,
-          tracesSampleRate: 1.0,
+          tracesSampleRate: config.sentryTracesSampleRate,
           sendDefaultPii: false,
           tracePropagationTargets: [apiOrigin],
           beforeSend: (event) => scrubEvent(event),

@@ -36,8 +36,33 @@ describe('scrubEvent', () => {
   it.each([
     ['GET /discover/ failed with 500', 'GET /discover/ failed with 500'],
     ['post 1234 not found', 'post 1234 not found'],
+    ['timeout of 15000ms exceeded at 1703123456789', 'timeout of 15000ms exceeded at 1703123456789'],
     [`Bearer ${jwt}`, `Bearer ${REDACTED}`],
-  ])('keeps harmless text and redacts secrets: %s', (input, expected) => {
+    ['call 0912 123 4567 now', `call ${REDACTED} now`],
+    ['call 0912-123-4567 now', `call ${REDACTED} now`],
+    ['+98 912 123 4567', REDACTED],
+    ['٠٩١٢١٢٣٤٥٦٧', REDACTED],
+    ['۰۹۱۲ ۱۲۳ ۴۵۶۷', REDACTED],
+    ['two: 09121234567,09121234568', `two: ${REDACTED},${REDACTED}`],
+    ['write to sara.k@example.com today', `write to ${REDACTED} today`],
+    ['Your Pelora code is 4821.', `Your Pelora code is ${REDACTED}.`],
+    ['کد ورود شما به پلورا: ۴۸۲۱ (اعتبار: دو دقیقه)', `کد ورود شما به پلورا: ${REDACTED} (اعتبار: دو دقیقه)`],
+    ['4821 is your code', `${REDACTED} is your code`],
+    ['{"first_name":"Sara","registration_id":"fcm-abc","page":2}', `{"first_name":"${REDACTED}","registration_id":"${REDACTED}","page":2}`],
+  ])('keeps harmless text and redacts personal data: %s', (input, expected) => {
     expect(scrubText(input)).toBe(expected);
+  });
+
+  it('redacts names, push tokens and identifiers under their keys at any depth; keeps the SDK name', () => {
+    const out = scrubEvent({
+      sdk: { name: 'sentry.javascript.react-native', version: '7.11.0' },
+      request: { data: { name: 'Sara', first_name: 'Sara', registration_id: 'fcm-abc', identifier: 'sara.k@example.com' } },
+      contexts: { device: { name: "Sara's phone", model: 'Pixel 8' } },
+      extra: { list: [{ identifier: '09121234567' }] },
+    });
+    expect(out.request.data).toEqual({ name: REDACTED, first_name: REDACTED, registration_id: REDACTED, identifier: REDACTED });
+    expect(out.contexts.device).toEqual({ name: REDACTED, model: 'Pixel 8' });
+    expect(out.extra.list[0]!.identifier).toBe(REDACTED);
+    expect(out.sdk.name).toBe('sentry.javascript.react-native');
   });
 });

@@ -1,15 +1,26 @@
 /**
  * Removes secrets and personal data from an error-reporting payload before it
- * leaves the device: tokens, authorization headers, one-time codes, mobile numbers
- * and query strings. Pure, so it can be tested on fixture events.
+ * leaves the device: tokens, authorization headers, one-time codes, mobile numbers,
+ * e-mail addresses, names, push tokens and query strings. Pure, so it can be tested on fixture events.
  */
 
-const SECRET_KEY = /^(authorization|access_?token|refresh_?token|accesstoken|refreshtoken|token|otp|code|password|cookie|mobile|phone|notificationtoken)$/i;
+const SECRET_KEY =
+  /^(authorization|access_?token|refresh_?token|accesstoken|refreshtoken|token|otp|code|password|cookie|mobile|phone|notificationtoken|name|first_?name|last_?name|registration_?id|identifier|email)$/i;
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
 const BEARER = /\bBearer\s+[\w.~+/=-]+/gi;
-// Iranian mobile numbers in Western or Persian digits, with or without +98 / 0098 / 0.
-const MOBILE = /(?:\+98|0098|0|۰)?(?:9|۹)[0-9۰-۹]{9}(?![0-9۰-۹])/g;
-const CODE_FIELD = /("?(?:otp|code)"?\s*[:=]\s*"?)[0-9۰-۹]{4,6}/gi;
+// A digit in any of the three digit sets people type: Western, Persian, Arabic-Indic.
+const D = '[0-9\u06F0-\u06F9\u0660-\u0669]';
+// Iranian mobile numbers with or without +98 / 0098 / 0, digits in any set, with single spaces, dots or
+// dashes between groups. The leading group keeps what came before (no lookbehind on every engine).
+const MOBILE = new RegExp(`(^|[^0-9\u06F0-\u06F9\u0660-\u0669+])(?:(?:\\+|00)(?:98|۹۸|٩٨)[ .-]?|[0۰٠])?[9۹٩](?:[ .-]?${D}){9}(?!${D})`, 'g');
+const EMAIL = /[\w.%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+const CODE_FIELD = /("?(?:otp|code)"?\s*[:=]\s*"?)[0-9۰-۹٠-٩]{4,6}/gi;
+// A 4 to 6 digit group near a word that names a code, in either order.
+const CODE_WORD = '(?:\\b(?:code|otp|pin|passcode)\\b|کد|رمز)';
+const CODE_AFTER_WORD = new RegExp(`(${CODE_WORD}[^0-9\u06F0-\u06F9\u0660-\u0669\\n]{0,32}?)${D}{4,6}(?!${D})`, 'gi');
+const CODE_BEFORE_WORD = new RegExp(`(^|[^0-9\u06F0-\u06F9\u0660-\u0669])${D}{4,6}(?=[^0-9\u06F0-\u06F9\u0660-\u0669\\n]{0,16}${CODE_WORD})`, 'gi');
+// Personal fields inside JSON text (a request body kept as a string).
+const JSON_FIELD = /("(?:name|first_name|last_name|registration_id|identifier|email|mobile)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const QUERY = /(https?:\/\/[^\s?#"']+)\?[^\s#"']*/g;
 
 export const REDACTED = '[redacted]';
@@ -18,9 +29,13 @@ export function scrubText(text: string): string {
   return text
     .replace(JWT, REDACTED)
     .replace(BEARER, `Bearer ${REDACTED}`)
+    .replace(JSON_FIELD, `$1"${REDACTED}"`)
     .replace(CODE_FIELD, `$1${REDACTED}`)
     .replace(QUERY, '$1')
-    .replace(MOBILE, REDACTED);
+    .replace(EMAIL, REDACTED)
+    .replace(MOBILE, `$1${REDACTED}`)
+    .replace(CODE_AFTER_WORD, `$1${REDACTED}`)
+    .replace(CODE_BEFORE_WORD, `$1${REDACTED}`);
 }
 
 export function scrubValue<T>(value: T, depth = 0): T {
@@ -31,7 +46,9 @@ export function scrubValue<T>(value: T, depth = 0): T {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
       if (k === 'query_string') continue;
-      out[k] = SECRET_KEY.test(k) && v !== undefined && v !== null ? REDACTED : scrubValue(v, depth + 1);
+      // The reporting library's own name and version say nothing about the user.
+      if (k === 'sdk' && depth === 0) out[k] = v;
+      else out[k] = SECRET_KEY.test(k) && v !== undefined && v !== null ? REDACTED : scrubValue(v, depth + 1);
     }
     return out as T;
   }

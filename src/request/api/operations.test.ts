@@ -219,3 +219,49 @@ describe('failures reach the caller', () => {
     await expect(getQuotes(1)).rejects.toMatchObject({ isAxiosError: true, code: 'ECONNREFUSED' });
   });
 });
+
+describe('refreshToken runs one renewal at a time', () => {
+  const until = async (done: () => boolean) => {
+    while (!done()) await new Promise((resolve) => setTimeout(resolve, 10));
+  };
+
+  it('calls at once with the same token share one request and its answer; a later call sends again', async () => {
+    recorder.reply(json(200, f.tokenPairJson));
+    const [a, b] = await Promise.all([refreshToken('ref-1'), refreshToken('ref-1')]);
+    expect(b).toEqual(a);
+    expect(recorder.requests).toHaveLength(1);
+    await refreshToken('ref-1');
+    expect(recorder.requests).toHaveLength(2);
+  });
+
+  it('shares a failure as well', async () => {
+    recorder.reply(json(401, { message: { title: 't', description: 'd', code: 4402 } }));
+    const both = await Promise.allSettled([refreshToken('ref-1'), refreshToken('ref-1')]);
+    expect(both.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(recorder.requests).toHaveLength(1);
+  });
+
+  it('a call with another token is sent only after the running one has its answer', async () => {
+    const log: string[] = [];
+    const held: (() => void)[] = [];
+    recorder.reply((request, response, incoming) => {
+      const token = (JSON.parse(request.body.toString()) as { refresh: string }).refresh;
+      log.push(`sent ${token}`);
+      held.push(() => {
+        log.push(`answered ${token}`);
+        json(200, f.tokenPairJson)(request, response, incoming);
+      });
+    });
+    const first = refreshToken('ref-1');
+    const second = refreshToken('ref-2');
+    await until(() => held.length === 1);
+    // Room for a second request to arrive, were it sent alongside.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    held.shift()!();
+    await first;
+    await until(() => held.length === 1);
+    held.shift()!();
+    await second;
+    expect(log).toEqual(['sent ref-1', 'answered ref-1', 'sent ref-2', 'answered ref-2']);
+  });
+});

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useDeferredValue, useMemo } from 'react';
 
 import { DirectionRoot } from '@/components/direction-root';
 import { ThemeTransition } from '@/components/theme-transition';
@@ -30,6 +30,10 @@ export function MyApp() {
   const mode = useThemeMode();
   const locale = useMyAppState((s) => s.locale);
   const { stage, generation } = useAppShell();
+  // The hand-over renders the app behind the splash in slices, the splash staying on screen
+  // (and animating) until it is ready; going back to the splash is immediate.
+  const deferredStage = useDeferredValue(stage);
+  const shownStage = stage === 'splash' ? 'splash' : deferredStage;
   const background = SCAFFOLD_BACKGROUND[mode];
   const localizations = useMemo(() => appLocalizationsDelegate.load(locale), [locale]);
   const splash = <SplashThinker key={generation} onHandOver={showMain} preload={preloadAppRoot} />;
@@ -41,7 +45,7 @@ export function MyApp() {
         lang={locale.languageCode}
         background={background}
       >
-        {stage === 'splash' ? (
+        {shownStage === 'splash' ? (
           splash
         ) : (
           // The splash stays up if the rest of the app is still loading.

@@ -176,10 +176,16 @@ describe('discovery feed', () => {
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y, id: 1 }] });
     await finger('touchStart', 200);
     for (let y = 200; y <= 400; y += 20) await finger('touchMove', y);
-    await h.byId('pull-to-refresh-indicator').waitFor();
+    await h.page.waitForFunction(() => {
+      const indicator = document.querySelector('[data-testid="discovery-refresh-indicator"]');
+      return indicator !== null && Number(getComputedStyle(indicator).opacity) > 0.5;
+    });
     await h.screenshot('discovery-pull-to-refresh-en-light');
     await finger('touchEnd', 0);
-    await h.page.waitForFunction(() => document.querySelector('[data-testid="pull-to-refresh-indicator"]') === null);
+    // Let go, the indicator folds away.
+    await h.page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="discovery-refresh-indicator"]')!).opacity === '0',
+    );
     await h.page.waitForTimeout(600);
     expect(reloads).toEqual(['1']);
     expect(await cardIds(h)).toEqual(first);

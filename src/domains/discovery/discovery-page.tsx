@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -13,7 +12,9 @@ import {
 
 import { LoadContentError } from '@/components/load-content-error';
 import { LoginToLoadMoreCardWidget } from '@/components/login-to-load-more-card-widget';
+import { animateScroll } from '@/components/utility/scroll-animation';
 import { OfflineBar } from '@/components/offline-bar';
+import { PullToRefresh, type PullToRefreshProps } from '@/components/pull-to-refresh';
 import { NativeAdSlot } from '@/components/native-ad-slot';
 import { NotFoundPost } from '@/domains/discovery/not-found-post';
 import { useTr } from '@/l10n';
@@ -28,8 +29,6 @@ import { DiscoveryAppBar } from './discovery-app-bar';
 import { type FeedGestures, FeedGesturesContext } from './feed-gestures-context';
 import { useFeedScrollComponent, useScrollGesture } from './feed-gestures';
 import { PostCardWidget } from './post-card/post-card-widget';
-import { PullToRefresh } from './pull-to-refresh';
-import { animateScroll } from './scroll-animation';
 import { TrailingLoader } from './trailing-loader';
 import { useDiscoveryFeed } from './use-discovery-feed';
 
@@ -119,7 +118,7 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
       stopScroll.current?.();
       const to = (y: number) => listRef.current?.scrollToOffset({ offset: y, animated: false });
       if (!animated) return to(offset);
-      stopScroll.current = animateScroll(to, currentOffset.current, offset, SCROLL_TO_TOP_MS);
+      stopScroll.current = animateScroll({ from: currentOffset.current, to: offset, durationMs: SCROLL_TO_TOP_MS, scrollTo: to });
     };
     const detach = controller.attach(scroller);
     return () => {
@@ -187,13 +186,14 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
     [loadMore],
   );
 
-  const refreshControl = (
-    <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />
+  // Nothing to pull while the first page loads; the feed shows no refreshing state of its own.
+  const refreshable = (content: PullToRefreshProps['children']) => (
+    <PullToRefresh refreshing={false} onRefresh={onRefresh} testID="discovery-refresh">
+      {content}
+    </PullToRefresh>
   );
 
   let body;
-  // Where a pull may start: nowhere while waiting, at the top of the list, anywhere on the short views.
-  let atTop = () => false;
   if (isLoading && !hasLoaded) {
     body = (
       <View style={styles.center}>
@@ -201,22 +201,19 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
       </View>
     );
   } else if (errorMessage !== '') {
-    atTop = () => true;
-    body = (
+    body = refreshable((refreshControl) => (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
         <LoadContentError onRetry={() => fetch()} />
       </ScrollView>
-    );
+    ));
   } else if (totalCount === 0) {
-    atTop = () => true;
-    body = (
+    body = refreshable((refreshControl) => (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
         <NotFoundPost isBookmarks={isBookmarks} />
       </ScrollView>
-    );
+    ));
   } else {
-    atTop = () => currentOffset.current <= 0;
-    body = (
+    body = refreshable((refreshControl) => (
       <VisibilityViewport active={onScreen}>
         <VisibilityDetector detectorKey="discovery-list" onVisibilityChanged={onListVisibility} style={styles.page}>
           <FeedGesturesContext.Provider value={gestures}>
@@ -240,7 +237,7 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
           </FeedGesturesContext.Provider>
         </VisibilityDetector>
       </VisibilityViewport>
-    );
+    ));
   }
 
   return (
@@ -251,11 +248,7 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
         onBack={isBookmarks && navigation?.canGoBack() ? () => navigation.goBack() : undefined}
       />
       {feed.isOffline ? <OfflineBar onRetry={feed.reloadFirstPage} /> : null}
-      <View style={styles.page}>
-        <PullToRefresh onRefresh={onRefresh} atTop={atTop}>
-          {body}
-        </PullToRefresh>
-      </View>
+      <View style={styles.page}>{body}</View>
     </View>
   );
 }

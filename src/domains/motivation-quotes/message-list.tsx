@@ -10,6 +10,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { PullToRefresh } from '@/components/pull-to-refresh';
+import { animateScroll } from '@/components/utility/scroll-animation';
 import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
 import type { Result } from '@/request';
@@ -18,9 +20,10 @@ import { useAppTheme } from '@/theme';
 import { MessageBubble } from './message-bubble';
 import type { MotivationQuotesState } from './motivation-quotes-state';
 import { PagingItem } from './paging-item';
-import { PullToRefresh } from './pull-to-refresh';
 import { quoteGrouping } from './quote-grouping';
-import { animateScroll, TITLE_SCROLL_MS } from './scroll-animation';
+
+/** The title tap's scroll back to the newest message. */
+const TITLE_SCROLL_MS = 1500;
 
 const PAGING = 'paging' as const;
 type Item = Result | typeof PAGING;
@@ -59,7 +62,7 @@ export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
         scrollTo(target);
         return;
       }
-      stopAnimation.current = animateScroll(offset.current, target, TITLE_SCROLL_MS, scrollTo);
+      stopAnimation.current = animateScroll({ from: offset.current, to: target, durationMs: TITLE_SCROLL_MS, scrollTo });
     });
     return () => {
       stopAnimation.current?.();
@@ -99,7 +102,7 @@ export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
   );
 
   return (
-    <PullToRefresh edge="bottom" refreshing={refreshing} onRefresh={onRefresh}>
+    <PullToRefresh edge="bottom" refreshing={refreshing} onRefresh={onRefresh} testID="quotes-refresh">
       {(refreshControl) => (
         <FlatList
           ref={listRef}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LoadContentError } from '@/components/load-content-error';
 import { LoginToLoadMoreCardWidget } from '@/components/login-to-load-more-card-widget';
 import { OfflineBar } from '@/components/offline-bar';
+import { PullToRefresh } from '@/components/pull-to-refresh';
 import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
 import { startOutbox } from '@/request';
@@ -13,7 +14,6 @@ import { useAppTheme } from '@/theme';
 import { MessageList } from './message-list';
 import { MotivationQuotesState } from './motivation-quotes-state';
 import { NotificationPermitButton } from './notification-permit-button';
-import { PullToRefresh } from './pull-to-refresh';
 import { QuotesAppBar } from './quotes-app-bar';
 import { ShowQuoteForVirgins } from './show-quote-for-virgins';
 import { useNotificationStatus } from './use-notification-status';
@@ -58,7 +58,7 @@ export function MotivationQuotes() {
     );
   } else if (state.errorMessage !== '' || showPlaceholder) {
     body = (
-      <PullToRefresh edge="top" refreshing={refreshing} onRefresh={onRefresh}>
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} testID="quotes-refresh">
         {(refreshControl) => (
           <ScrollView
             refreshControl={refreshControl}

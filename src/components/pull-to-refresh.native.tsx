@@ -6,14 +6,16 @@ import { useAppTheme } from '@/theme';
 export interface PullToRefreshProps {
   refreshing: boolean;
   onRefresh: () => void;
-  /** Where the pull starts: the top of a scroll view, the bottom (start) of an inverted list. */
-  edge: 'top' | 'bottom';
+  /** Where the pull starts: the top of a scroll view (the default), the bottom (start) of an inverted list. */
+  edge?: 'top' | 'bottom';
+  /** Names the refresh control (`<testID>-control`) and, in the browser, the area and its indicator. */
+  testID: string;
   /** Builds the scrolling content; native lists take the refresh control handed in. */
   children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactNode;
 }
 
 /** The platform's refresh control; an inverted list shows it at its start, the bottom. */
-export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ refreshing, onRefresh, testID, children }: PullToRefreshProps) {
   const theme = useAppTheme();
   return (
     <>
@@ -24,7 +26,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
           colors={[theme.colors.primary]}
           tintColor={theme.colors.primary}
           progressBackgroundColor={theme.colors.elevation.level2}
-          testID="quotes-refresh-control"
+          testID={`${testID}-control`}
         />,
       )}
     </>

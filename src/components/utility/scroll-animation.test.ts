@@ -5,7 +5,14 @@ describe('animateScroll', () => {
     let clock = 0;
     const frames: (() => void)[] = [];
     const seen: number[] = [];
-    const stop = animateScroll(from, to, 1500, (y) => seen.push(y), () => clock, (cb) => frames.push(cb));
+    const stop = animateScroll({
+      from,
+      to,
+      durationMs: 1500,
+      scrollTo: (y) => seen.push(y),
+      now: () => clock,
+      nextFrame: (cb) => frames.push(cb),
+    });
     const advance = (ms: number) => {
       clock += ms;
       frames.shift()?.();

@@ -6,9 +6,9 @@ import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
 import { useAppTheme } from '@/theme';
 
-import type { PullToRefreshProps } from './pull-to-refresh';
+import type { PullToRefreshProps } from './pull-to-refresh.native';
 
-export type { PullToRefreshProps } from './pull-to-refresh';
+export type { PullToRefreshProps } from './pull-to-refresh.native';
 
 // Browsers have no refresh control: a pull at the list's edge, by touch or mouse,
 // draws a Material-style indicator and refreshes past the threshold.
@@ -27,7 +27,7 @@ function scrollerWithin(target: EventTarget | null, root: HTMLElement): HTMLElem
   return null;
 }
 
-export function PullToRefresh({ refreshing, onRefresh, edge, children }: PullToRefreshProps) {
+export function PullToRefresh({ refreshing, onRefresh, edge = 'top', testID, children }: PullToRefreshProps) {
   const theme = useAppTheme();
   const tr = useTr();
   const rootRef = useRef<View>(null);
@@ -84,8 +84,14 @@ export function PullToRefresh({ refreshing, onRefresh, edge, children }: PullToR
     const end = () => {
       if (startY === null) return;
       startY = null;
-      if (distance >= TRIGGER) onRefreshRef.current();
-      else if (distance > 0) Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+      const retract = () => Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+      if (distance >= TRIGGER) {
+        onRefreshRef.current();
+        // A list that shows no refreshing state (the feed's) lets the indicator go at once.
+        requestAnimationFrame(() => {
+          if (!refreshingRef.current) retract();
+        });
+      } else if (distance > 0) retract();
       distance = 0;
     };
 
@@ -135,7 +141,7 @@ export function PullToRefresh({ refreshing, onRefresh, edge, children }: PullToR
   const arc = 'M20 8 A12 12 0 1 1 8 20';
 
   return (
-    <View ref={rootRef} style={styles.fill} testID="quotes-pull-to-refresh">
+    <View ref={rootRef} style={styles.fill} testID={testID}>
       {children(undefined)}
       <Animated.View
         pointerEvents="none"
@@ -143,7 +149,7 @@ export function PullToRefresh({ refreshing, onRefresh, edge, children }: PullToR
         accessibilityRole="progressbar"
         accessibilityLabel={tr(quotesTexts.pullToRefresh)}
         aria-hidden={!refreshing}
-        testID={refreshing ? 'quotes-refresh-indicator-active' : 'quotes-refresh-indicator'}
+        testID={refreshing ? `${testID}-indicator-active` : `${testID}-indicator`}
         style={[
           styles.indicator,
           edge === 'top' ? { top: -SIZE } : { bottom: -SIZE },

@@ -1,18 +1,29 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { KeyboardSpacer } from './keyboard-spacer';
+import { KeyboardSpacer } from '@/components/keyboard-spacer';
 
 /** A step's content: scrolls, with room under it for the keyboard. */
 export function StepLayout({ children, testID, anchorBottom }: { children: ReactNode; testID: string; anchorBottom?: boolean }) {
+  const scroll = useRef<ScrollView>(null);
+  // The scroll view's own frame is the area the keyboard may cover.
+  const area = useMemo(
+    () => ({
+      get current() {
+        return scroll.current?.getNativeScrollRef() ?? null;
+      },
+    }),
+    [],
+  );
   return (
     <ScrollView
+      ref={scroll}
       contentContainerStyle={[styles.content, anchorBottom && styles.bottom]}
       keyboardShouldPersistTaps="handled"
       testID={testID}
     >
       {children}
-      <KeyboardSpacer />
+      <KeyboardSpacer area={area} />
     </ScrollView>
   );
 }

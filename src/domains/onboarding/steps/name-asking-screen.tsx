@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon, AppText, Row } from '@/components/base';
+import { KeyboardSpacer } from '@/components/keyboard-spacer';
 import { useStepConfiguration } from '@/domains/onboarding/use-step-configuration';
 import { useIsFa, useTr } from '@/l10n';
 import { onboardingTexts } from '@/l10n/texts/onboarding';
@@ -14,7 +15,6 @@ import { useMyAppState } from '@/state';
 import { FONT_REGULAR, MaterialColors, useAppTheme } from '@/theme';
 
 import { CharacterIsAmazingSlider } from './character-is-amazing-slider';
-import { KeyboardSpacer } from './keyboard-spacer';
 import { isNameValid, showsNameWarning } from './name-rules';
 
 export const NAME_STEP = 1;

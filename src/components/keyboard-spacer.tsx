@@ -1,11 +1,18 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
+interface Props {
+  /** The view whose bottom the keyboard may cover: a page, a scrolling step. */
+  area: { readonly current: Pick<View, 'measureInWindow'> | null };
+  onChange?: () => void;
+}
+
 /**
- * An empty box as high as the part of `area` the on-screen keyboard covers, so the
- * end of a scrolling column stays above the keyboard without resizing the screen.
+ * An empty box as high as the part of `area` the on-screen keyboard covers, so the end of a
+ * scrolling column stays above the keyboard. Where the window already made room (Android
+ * resizing it), nothing is covered and the box stays empty; the browser sends no keyboard events.
  */
-export function KeyboardSpacer({ area, onChange }: { area: RefObject<View | null>; onChange?: () => void }) {
+export function KeyboardSpacer({ area, onChange }: Props) {
   const [height, setHeight] = useState(0);
 
   useEffect(() => {

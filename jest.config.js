@@ -1,5 +1,7 @@
-// Three projects: components under the iOS and Android presets of jest-expo, and
-// Node for code that talks HTTP to a real local server (jest-expo stubs XHR).
+// Three projects: the Android preset of jest-expo for components and Android code, the web
+// preset (jsdom, react-native-web) for the browser's own `.web.ts(x)` variants, tested in
+// `*.web.test.ts(x)` files with the DOM Testing Library, and Node for code that talks HTTP
+// to a real local server (jest-expo stubs XHR).
 const fs = require('node:fs');
 const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
@@ -18,26 +20,36 @@ const featureSetup = fs
 
 const nodeTests = ['<rootDir>/src/request/**/*.test.ts', '<rootDir>/server/**/*.test.ts'];
 
-function appProject(preset, displayName) {
+const webTests = '\\.web\\.test\\.tsx?$';
+
+function appProject(preset, displayName, { testEnvironment, testMatch, ignore }) {
   return {
     displayName,
     preset,
     resolver: 'react-native-worklets/jest/resolver',
-    testEnvironment: '<rootDir>/jest/environment-app.js',
+    testEnvironment,
     transformIgnorePatterns,
     setupFiles: [...(require(preset + '/jest-preset').setupFiles ?? []), '<rootDir>/jest/setup-env.js'],
     setupFilesAfterEnv: featureSetup,
     moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-    testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-    testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/request/'],
+    testMatch,
+    testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/request/', ...ignore],
   };
 }
 
 module.exports = {
   testTimeout: 30000,
   projects: [
-    appProject('jest-expo', 'app'),
-    appProject('jest-expo/android', 'android'),
+    appProject('jest-expo/android', 'android', {
+      testEnvironment: '<rootDir>/jest/environment-app.js',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      ignore: [webTests],
+    }),
+    appProject('jest-expo/web', 'web', {
+      testEnvironment: '<rootDir>/jest/environment-web.js',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      ignore: [],
+    }),
     {
       displayName: 'node',
       testEnvironment: '<rootDir>/jest/environment-node.js',

@@ -1,10 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-// The browser twin, taken by its own name: this project resolves the native files.
-import { DoubleTapArea } from './double-tap-area.web';
+import { DoubleTapArea } from './double-tap-area';
 
 type Step = [kind: 'down' | 'up' | 'cancel', pointer: number, at: number, x?: number];
+
+/** A pointer event as the browser sends it, at a given time (jsdom has no PointerEvent). */
+function pointer(type: string, pointerId: number, at: number, clientX: number): Event {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY: 200 });
+  Object.defineProperty(event, 'pointerId', { value: pointerId });
+  // React takes a zero time stamp for a missing one; a page's clock has long run.
+  Object.defineProperty(event, 'timeStamp', { value: 1000 + at });
+  return event;
+}
 
 function press(steps: Step[]) {
   const onDoubleTap = jest.fn();
@@ -14,10 +22,8 @@ function press(steps: Step[]) {
     </DoubleTapArea>,
   );
   const area = screen.getByTestId('area');
-  const names = { down: 'pointerDown', up: 'pointerUp', cancel: 'pointerCancel' } as const;
-  for (const [kind, pointerId, timeStamp, x = 100] of steps) {
-    fireEvent(area, names[kind], { nativeEvent: { pointerId, clientX: x, clientY: 200 }, timeStamp });
-  }
+  const types = { down: 'pointerdown', up: 'pointerup', cancel: 'pointercancel' } as const;
+  for (const [kind, pointerId, at, x = 100] of steps) fireEvent(area, pointer(types[kind], pointerId, at, x));
   return onDoubleTap.mock.calls.length;
 }
 

@@ -8,7 +8,7 @@ let registered = false;
 /** Registers the service worker once, at idle time; the returned function cancels a pending start. */
 export function registerServiceWorkerWhenIdle(): () => void {
   // The development server has no worker to serve.
-  if (registered || process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return () => undefined;
+  if (registered || __DEV__ || !('serviceWorker' in navigator)) return () => undefined;
   const register = () => {
     registered = true;
     // Without a worker the app still works online; there is nothing to tell the user.

@@ -8,7 +8,7 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page, type Request } from 'playwright-core';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -157,6 +157,31 @@ function seedEntries(seed: Seed): [string, string][] {
     .map(([k, v]) => [k, typeof v === 'boolean' ? `b:${v}` : `s:${v}`]);
 }
 
+/** In the page: fonts and the pictures in view shown, then a few frames without a change. */
+async function stillScreen(): Promise<void> {
+  await document.fonts.ready;
+  const inView = [...document.images].filter((img) => {
+    const r = img.getBoundingClientRect();
+    return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+  });
+  await Promise.all(inView.map((img) => img.decode().catch(() => undefined)));
+  // Animations driven from script change styles every frame. Something that never stops
+  // (a playing video's progress) ends the wait after 5 s.
+  await new Promise<void>((resolve) => {
+    let quiet = 0;
+    const observer = new MutationObserver(() => (quiet = 0));
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    const end = performance.now() + 5000;
+    const frame = () => {
+      if (++quiet >= 6 || performance.now() > end) {
+        observer.disconnect();
+        resolve();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 export interface Harness {
   api: ApiServer;
   appUrl: string;
@@ -174,6 +199,8 @@ export interface Harness {
   open(seed?: Seed): Promise<void>;
   /** Waits past the splash to the root screen or the onboarding. */
   pastSplash(): Promise<void>;
+  /** Waits until the screen is still: requests done, fonts and pictures in view shown, nothing moving. */
+  settled(): Promise<void>;
   /** Signs an account in over the API (code from the SMS line) and returns its tokens. */
   signIn(mobile: string): Promise<{ access: string; refresh: string }>;
   screenshot(name: string): Promise<string>;
@@ -201,6 +228,18 @@ export async function startHarness(opts: { apiEnv?: Record<string, string>; buil
     if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
   });
   page.on('pageerror', (e) => errors.push(`page: ${e.message}`));
+  // Requests the page is waiting on; streamed media never ends, so it is left out.
+  const inFlight = new Set<Request>();
+  const onIdle: (() => void)[] = [];
+  const finished = (r: Request) => {
+    inFlight.delete(r);
+    if (inFlight.size === 0) for (const resolve of onIdle.splice(0)) resolve();
+  };
+  page.on('request', (r) => r.resourceType() !== 'media' && inFlight.add(r));
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  const networkIdle = (ms: number) =>
+    inFlight.size === 0 ? Promise.resolve() : Promise.race([new Promise<void>((resolve) => onIdle.push(resolve)), page.waitForTimeout(ms)]);
 
   const byId = (id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -227,6 +266,14 @@ export async function startHarness(opts: { apiEnv?: Record<string, string>; buil
     },
     async pastSplash() {
       await byId('wave-splash-page').waitFor({ state: 'detached', timeout: 15000 });
+    },
+    async settled() {
+      // What a still screen starts (pictures coming into view) is waited for too, a few rounds at most.
+      for (let round = 0; round < 3; round++) {
+        await networkIdle(15000);
+        await page.evaluate(stillScreen);
+        if (inFlight.size === 0) return;
+      }
     },
     async signIn(mobile) {
       const since = api.lines.length;

@@ -121,10 +121,7 @@ describe('accessibility', () => {
     writeFileSync(join(__dirname, '..', 'artifacts', 'a11y-findings.json'), JSON.stringify(findings, null, 2));
   });
 
-  async function settle(ms = 600) {
-    await h.page.waitForLoadState('networkidle');
-    await h.page.waitForTimeout(ms);
-  }
+  const settle = () => h.settled();
 
   /** Audits what is on screen now; returns the problems found, also kept for the report. */
   async function audit(screen: string, locale: Locale, wait = true): Promise<string[]> {

@@ -36,10 +36,7 @@ describe('account', () => {
   const next = () => h.byId('next-step-button');
   const isDisabled = async () => (await next().getAttribute('aria-disabled')) === 'true';
 
-  async function settle(ms = 600) {
-    await h.page.waitForLoadState('networkidle');
-    await h.page.waitForTimeout(ms);
-  }
+  const settle = () => h.settled();
 
   async function openProfile(seed: Seed = {}) {
     await h.open({ isLaunchedOnBoarding: true, currentTab: 0, ...seed });
@@ -112,7 +109,7 @@ describe('account', () => {
     expect(await isDisabled()).toBe(true);
     await h.byId('gender-card-female').click();
     expect(await isDisabled()).toBe(false);
-    await settle(700);
+    await settle();
     await h.screenshot(`account-step2-personal-filled-${locale}`);
     await next().click();
     await h.byId('success-page').waitFor();
@@ -157,7 +154,7 @@ describe('account', () => {
     await h.page.waitForFunction(() => localStorage.getItem('isDarkMode') === 'b:true');
     // The row is the one switch assistive technology sees, and it follows the theme.
     expect(await h.byId('dark-mode-tile').getAttribute('aria-checked')).toBe('true');
-    await settle(500);
+    await settle();
     await h.screenshot(`account-profile-dark-${locale}`);
 
     // The bookmarks open on the profile tab's own stack, and back.
@@ -172,14 +169,14 @@ describe('account', () => {
 
     await h.byId('language-tile').click();
     await h.byId('language-popup').waitFor();
-    await settle(400);
+    await settle();
     await h.screenshot(`account-language-popup-${locale}`);
     await h.byId('language-popup-backdrop').click({ position: { x: 20, y: 20 } });
     await h.byId('language-popup').waitFor({ state: 'detached' });
 
     await h.byId('logout-tile').click();
     await h.byId('logout-dialog').waitFor();
-    await settle(400);
+    await settle();
     await h.screenshot(`account-logout-dialog-${locale}`);
     await h.byId('logout-yes').click();
     await h.byId('wave-splash-page').waitFor();
@@ -263,7 +260,7 @@ describe('account', () => {
       return null;
     });
     expect(compressed).toMatchObject({ type: 'image/jpeg', width: 1920, height: 1280, soi: true, exif: false });
-    await settle(300);
+    await settle();
     await h.screenshot(`account-edit-profile-picked-${locale}`);
     const imgOf = (id: string) => h.page.locator(`[data-testid="${id}"] img, img[data-testid="${id}"]`).first();
     expect(await imgOf('update-profile-picture-image').getAttribute('alt')).toBe(locale === 'fa' ? 'تصویر نمایه' : 'Profile picture');

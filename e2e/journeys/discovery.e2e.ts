@@ -89,7 +89,7 @@ describe('discovery feed', () => {
     await scrollUntil(h, async () => (await h.byId('login-to-load-more-card').count()) > 0);
     expect(pages).toEqual(['1', '2', '3']);
     await h.byId('login-to-load-more-card').scrollIntoViewIfNeeded();
-    await h.page.waitForTimeout(400);
+    await h.settled();
     await h.screenshot('discovery-registration-card-en-light');
     // The card's button opens the login sheet.
     await h.byId('login-to-load-more-button').click();
@@ -107,7 +107,7 @@ describe('discovery feed', () => {
     await h.byId('snack-bar').waitFor();
     expect(await h.byId('snack-bar').innerText()).toContain('You must be logged in first to like.');
     expect(await h.byId('post-like-off').count()).toBeGreaterThan(0);
-    await h.page.waitForTimeout(500);
+    await h.settled();
     await h.screenshot('discovery-visitor-like-snack-en-light');
 
     const tokens = await h.signIn('09121234567');
@@ -118,7 +118,7 @@ describe('discovery feed', () => {
     expect(await h.page.locator(`[data-testid="post-card-${first}"] [data-testid="post-like-on"]`).count()).toBe(1);
     const body = (await sent).postDataJSON();
     expect(body).toEqual({ interaction: 'like', value: true });
-    await h.page.waitForTimeout(300);
+    await (await sent).response();
     await h.page.reload();
     await h.pastSplash();
     await h.byId('discovery-list').waitFor();
@@ -132,23 +132,24 @@ describe('discovery feed', () => {
     await h.byId('tab-profile').click();
     await h.byId('bookmarks-tile').click();
     await h.byId('not-found-post-hint').waitFor();
-    await h.page.waitForTimeout(400);
+    await h.settled();
     await h.screenshot('discovery-bookmarks-empty-fa-light');
     await h.byId('not-found-post-discover').click();
     await h.page.waitForFunction(() => document.querySelector('[data-testid="tab-discovery"]')?.getAttribute('aria-selected') === 'true');
     await h.byId('discovery-list').waitFor();
 
     const [first] = await cardIds(h);
+    const bookmarked = h.page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(`/discover/${first}`));
     await h.page.locator(`[data-testid="post-card-${first}"] [data-testid="post-bookmark"]`).click();
     await h.page.locator(`[data-testid="post-card-${first}"] [data-testid="post-bookmark-on"]`).waitFor();
-    await h.page.waitForTimeout(300);
+    await bookmarked;
     await h.byId('tab-profile').click();
     await h.byId('bookmarks-tile').click();
     // The feed stays alive in its hidden tab; the bookmarks page is the one on screen.
     const bookmarks = h.byId('discovery-page').filter({ visible: true });
     await bookmarks.locator(`[data-testid="post-card-${first}"] [data-testid="post-bookmark-on"]`).waitFor();
     expect(await bookmarks.locator('[data-testid="discovery-title"]').innerText()).toBe('نشانشده ها');
-    await h.page.waitForTimeout(800);
+    await h.settled();
     await h.screenshot('discovery-bookmarks-fa-light');
   });
 
@@ -181,12 +182,14 @@ describe('discovery feed', () => {
       return indicator !== null && Number(getComputedStyle(indicator).opacity) > 0.5;
     });
     await h.screenshot('discovery-pull-to-refresh-en-light');
+    const reloaded = h.page.waitForResponse((r) => r.url().includes('/discover/') && new URL(r.url()).searchParams.get('page') === '1');
     await finger('touchEnd', 0);
     // Let go, the indicator folds away.
     await h.page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="discovery-refresh-indicator"]')!).opacity === '0',
     );
-    await h.page.waitForTimeout(600);
+    await reloaded;
+    await h.settled();
     expect(reloads).toEqual(['1']);
     expect(await cardIds(h)).toEqual(first);
     // The browser reports each refused request as a failed resource.
@@ -305,7 +308,7 @@ describe('discovery feed looks', () => {
       ['en', true],
     ] as const) {
       await openFeed(h, { locale, isDarkMode });
-      await h.page.waitForTimeout(1200);
+      await h.settled();
       await h.screenshot(`discovery-feed-${locale}-${isDarkMode ? 'dark' : 'light'}`);
     }
 
@@ -313,7 +316,7 @@ describe('discovery feed looks', () => {
     await scrollUntil(h, async () => (await h.byId('post-card-pro-ribbon').count()) > 0);
     const proCard = h.byId('post-card-pro-ribbon').first().locator('xpath=ancestor::*[starts-with(@data-testid,"post-card-")][2]');
     await proCard.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await h.page.waitForTimeout(800);
+    await h.settled();
     await h.screenshot('discovery-pro-post-en-dark');
 
     // A long caption, unfolded.
@@ -322,15 +325,15 @@ describe('discovery feed looks', () => {
     await toggle.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await toggle.click();
     expect(await toggle.innerText()).toContain('show less');
-    await h.page.waitForTimeout(300);
+    await h.settled();
     await h.screenshot('discovery-long-caption-expanded-en-dark');
 
     // A two-finger pinch lifts the image on the darkening backdrop.
     await openFeed(h, { locale: 'en', isDarkMode: false });
-    await h.page.waitForTimeout(800);
+    await h.settled();
     const [, id] = await cardIds(h);
     await bringMediaIntoView(h, id);
-    await h.page.waitForTimeout(700);
+    await h.settled();
     const box = (await h.page.locator(`[data-testid="post-card-${id}"] [data-testid="pinch-zoom-image"]`).first().boundingBox())!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;

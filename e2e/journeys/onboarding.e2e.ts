@@ -23,11 +23,8 @@ describe('first-start onboarding', () => {
   const next = () => h.byId('next-onboarding-step-button');
   const isDisabled = async () => (await next().getAttribute('aria-disabled')) === 'true';
 
-  async function settle() {
-    // Fonts, pictures and the card transitions.
-    await h.page.waitForLoadState('networkidle');
-    await h.page.waitForTimeout(700);
-  }
+  // Fonts, pictures and the card transitions.
+  const settle = () => h.settled();
 
   async function expectRootScreenForGood() {
     await h.byId('root-screen').waitFor();

@@ -28,19 +28,26 @@ describe('root screen', () => {
   }
 
   async function expectTab(index: number) {
-    const end = Date.now() + 5000;
-    let shown = await shownTab();
-    while (shown !== index && Date.now() < end) {
-      await h.page.waitForTimeout(50);
-      shown = await shownTab();
-    }
-    expect(shown).toBe(index);
+    await h.page
+      .waitForFunction(
+        ([ids, want]) => ids.map((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected')).indexOf('true') === want,
+        [TABS, index] as const,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+    expect(await shownTab()).toBe(index);
     await h.byId(SCENES[index]).waitFor({ state: 'visible' });
   }
 
+  /** The browser's back, once the app has handled it (and painted what follows). */
   async function back() {
+    const canGoBack = await h.page.evaluate(() => (window as unknown as { navigation?: { canGoBack: boolean } }).navigation?.canGoBack ?? true);
+    const handled = h.page.evaluate(
+      () => new Promise<void>((resolve) => addEventListener('popstate', () => requestAnimationFrame(() => resolve()), { once: true })),
+    );
     await h.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-    await h.page.waitForTimeout(150);
+    // At the first entry there is nothing to go back to, and no event comes.
+    if (canGoBack) await handled;
   }
 
   it('shows the persisted tab, and the discovery tab on a first start', async () => {
@@ -179,7 +186,7 @@ describe('root screen', () => {
       expect(box.height).toBeGreaterThanOrEqual(48);
       expect(box.width).toBeGreaterThanOrEqual(48);
     }
-    await h.page.waitForTimeout(400);
+    await h.settled();
     await h.screenshot(`root-${locale}-${isDarkMode ? 'dark' : 'light'}`);
   });
 });

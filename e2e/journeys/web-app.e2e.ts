@@ -125,7 +125,8 @@ describe('installable web app', () => {
       Object.entries(c)
         .filter(([name]) => name.includes('precache'))
         .flatMap(([, urls]) => urls.map((u) => new URL(u).pathname));
-    await eventually(cachedUrls, (c) => precached(c).includes(nextScript) && !precached(c).includes(oldScript));
+    // The old worker hands over once its last fetch has finished: slow on a busy machine.
+    await eventually(cachedUrls, (c) => precached(c).includes(nextScript) && !precached(c).includes(oldScript), 90000);
     await eventually(
       () => h.page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state),
       (state) => state === 'activated',

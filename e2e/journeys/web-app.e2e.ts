@@ -75,7 +75,15 @@ describe('installable web app', () => {
     }
 
     const manifest = await (await fetch(`${h.appUrl}/manifest.webmanifest`)).json();
-    expect(manifest).toMatchObject({ name: 'Pelora!', short_name: 'Pelora', display: 'standalone', lang: 'fa', dir: 'rtl', theme_color: '#2196F3', background_color: '#FFFFFF' });
+    expect(manifest).toMatchObject({
+      name: 'Pelora!',
+      short_name: 'Pelora',
+      display: 'standalone',
+      lang: 'fa',
+      dir: 'rtl',
+      theme_color: '#2196F3',
+      background_color: '#FFFFFF',
+    });
   });
 
   it('keeps media images and never an API answer', async () => {

@@ -9,3 +9,11 @@ export type HttpError = AxiosError;
 export function isHttpError(error: unknown): error is HttpError {
   return isAxiosError(error);
 }
+
+/**
+ * The request got no answer at all: no connection, or a time-out. An error status,
+ * a malformed body or a request the app cancelled is not one.
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  return isHttpError(error) && error.response === undefined && error.code !== AxiosError.ERR_CANCELED;
+}

@@ -37,7 +37,7 @@ export { GenderResponse, getGender } from '@/request/api/utility/get-gender';
 export { CacheInterceptor } from '@/request/cache-interceptor';
 export { API_VERSION, createHttpClient, DEFAULT_TIMEOUTS, getHttpClient, setHttpClientForTests } from '@/request/client';
 export type { HttpClient, HttpClientOptions } from '@/request/client';
-export { isHttpError } from '@/request/http-error';
+export { isHttpError, isNetworkFailure } from '@/request/http-error';
 export type { HttpError } from '@/request/http-error';
 export { Interceptor } from '@/request/interceptor';
 export type { ErrorHandler, RequestHandler, ResponseHandler } from '@/request/interceptor';
@@ -45,6 +45,6 @@ export { RecordTypeError } from '@/request/records';
 export type { JsonObject, JsonValue } from '@/request/records';
 export { HttpTimeoutError } from '@/request/timeouts';
 export type { TimeoutPhase, Timeouts } from '@/request/timeouts';
-export { isNetworkFailure } from '@/request/network-failure';
+
 export { flushOutbox, outboxEntries, sendInteraction, startOutbox } from '@/request/interaction-outbox';
 export type { OutboxEntry } from '@/request/interaction-outbox';

@@ -2,7 +2,7 @@ import { appStorage } from '@/platform/app-storage';
 import { reportError } from '@/platform/error-reporting';
 import { subscribeNetwork } from '@/platform/network';
 import { interaction, type InteractionKind, type InteractionSection } from '@/request/api/discover/interaction';
-import { isNetworkFailure } from '@/request/network-failure';
+import { isNetworkFailure } from '@/request/http-error';
 
 /** One like or bookmark waiting to be sent; `seq` orders them. */
 export interface OutboxEntry {

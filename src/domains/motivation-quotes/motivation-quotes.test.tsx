@@ -20,7 +20,7 @@ jest.mock('@/request', () => {
     getQuotes: jest.fn(),
     sendInteraction: jest.fn(async () => undefined),
     startOutbox: jest.fn(),
-    isNetworkFailure: jest.requireActual('@/request/network-failure').isNetworkFailure,
+    isNetworkFailure: jest.requireActual('@/request/http-error').isNetworkFailure,
     getQuotesResponseFromJson: json.getQuotesResponseFromJson,
     getQuotesResponseToJson: json.getQuotesResponseToJson,
   };

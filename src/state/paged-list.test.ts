@@ -246,6 +246,14 @@ describe('the offline copy', () => {
     await expect(stored('visitor')).resolves.toBeNull();
   });
 
+  it("is kept for the stored token's account, also before the start-up has read that token into the app state", async () => {
+    resetMyAppStateForTests(); // the store still holds the signed-in user's token
+    await loadedList([['a']]);
+    await settle();
+    await expect(stored('user')).resolves.toEqual(['a']);
+    await expect(stored('visitor')).resolves.toBeNull();
+  });
+
   it('stands in for page 1 when it fails for lack of network, does not page, and goes when the network returns', async () => {
     await loadedList([['a'], ['b']]);
     // A new run: nothing in memory, no network.

@@ -10,10 +10,6 @@ import { ThemeClass } from '@/theme';
 import { MessageBubble } from './message-bubble';
 import { makeQuote } from '@/test-support/quote-fixtures';
 
-jest.mock('@/components/global-paint-bounds', () => ({
-  globalPaintBounds: jest.fn(async () => ({ left: 100, top: 0, right: 340, bottom: 80, width: 240, height: 80 })),
-}));
-
 async function renderBubble(quote: Result, props: { isFa?: boolean; hasTail?: boolean; showDateChip?: boolean } = {}) {
   const onLike = jest.fn();
   const isFa = props.isFa ?? false;
@@ -66,7 +62,7 @@ describe('MessageBubble', () => {
     expect(screen.queryByTestId('date-chip')).toBeNull();
   });
 
-  it('places the like button from the measured width: 56 pixels in from the left edge', async () => {
+  it('places the like button from the laid-out width: 56 pixels in from the left edge', async () => {
     await renderBubble(makeQuote(1), { hasTail: true });
     expect(screen.getByTestId('quote-like-1')).toHaveStyle({ right: 240 - 16 - 40, bottom: 8 });
   });

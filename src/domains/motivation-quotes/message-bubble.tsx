@@ -1,8 +1,7 @@
-import { memo, useCallback, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useReducer, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon, AppText } from '@/components/base';
-import { globalPaintBounds } from '@/components/global-paint-bounds';
 import { DoubleTapArea } from '@/components/post-like-heart/double-tap-area';
 import { digitsDate } from '@/components/utility/digits-date';
 import { useTr } from '@/l10n';
@@ -36,14 +35,12 @@ export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail,
   const theme = useAppTheme();
   const tr = useTr();
   const { width: screenWidth } = useWindowDimensions();
-  const boxRef = useRef<View>(null);
   const [boxWidth, setBoxWidth] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const laidOut = e.nativeEvent.layout.width;
-    void globalPaintBounds(boxRef).then((bounds) => setBoxWidth(bounds ? bounds.width : laidOut));
-  }, []);
+  // The width of the box's last layout, as the layout event gives it: no second
+  // measurement (a forced browser layout for every bubble a scroll brings in).
+  const onLayout = useCallback((e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width), []);
 
   const like = useCallback(() => {
     onLike(quote.id, !quote.isLiked);
@@ -63,7 +60,6 @@ export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail,
   return (
     <View style={styles.item} testID={`quote-bubble-${quote.id}`}>
       <View
-        ref={boxRef}
         onLayout={onLayout}
         style={[styles.box, { paddingTop: showDateChip ? 28 : 0, paddingBottom: hasTail ? 10 : 0 }]}
       >

@@ -30,7 +30,6 @@ const mockPush = {
   getNotificationSettings: jest.fn<Promise<NotificationSettings>, []>(),
 };
 jest.mock('@/platform/push/firebase-api', () => ({ FirebaseApi: jest.fn(() => mockPush) }));
-jest.mock('@/components/global-paint-bounds', () => ({ globalPaintBounds: jest.fn(async () => null) }));
 
 const mockGetQuotes = getQuotes as jest.MockedFunction<typeof getQuotes>;
 const frames = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));

@@ -146,10 +146,8 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
   const [layoutEpoch, setLayoutEpoch] = useState(0);
   const onListVisibility = useCallback((fraction: number) => {
     if (fraction <= 0) return;
-    startTransition(() => {
-      listRef.current?.clearLayoutCacheOnUpdate();
-      setLayoutEpoch((n) => n + 1);
-    });
+    listRef.current?.clearLayoutCacheOnUpdate();
+    setLayoutEpoch((n) => n + 1);
   }, []);
 
   const onTitlePress = useCallback(() => {

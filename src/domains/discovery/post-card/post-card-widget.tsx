@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showYouNeedRegisterFirstSnackBar } from '@/components/custom-snackbar';
 import { PostLikeHeart } from '@/components/post-like-heart/post-like-heart';
@@ -90,7 +90,7 @@ export const PostCardWidget = memo(function PostCardWidget({ post }: { post: Dis
   );
 
   return (
-    <View style={[styles.card, contained]} testID={`post-card-${post.id}`}>
+    <View style={styles.card} testID={`post-card-${post.id}`}>
       <PostCardHeader userName={post.page.userName} pageImageUrl={post.page.pageImageUrl} isPro={post.isPro} />
       <VisibilityDetector detectorKey={post.code} onVisibilityChanged={onVisibilityChanged}>
         <PostLikeHeart onDoubleTap={onDoubleTap}>
@@ -118,8 +118,3 @@ export const PostCardWidget = memo(function PostCardWidget({ post }: { post: Dis
 const styles = StyleSheet.create({
   card: { paddingBottom: 12 },
 });
-
-// A card's layout stays inside it (browser), so the list's measuring after each
-// mount does not lay out its neighbours again. Not paint: the pro ribbon reaches
-// past the card's top edge.
-const contained = Platform.OS === 'web' ? ({ contain: 'layout' } as unknown as ViewStyle) : null;

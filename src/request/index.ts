@@ -46,5 +46,4 @@ export type { JsonObject, JsonValue } from '@/request/records';
 export { HttpTimeoutError } from '@/request/timeouts';
 export type { TimeoutPhase, Timeouts } from '@/request/timeouts';
 
-export { flushOutbox, outboxEntries, sendInteraction, startOutbox } from '@/request/interaction-outbox';
-export type { OutboxEntry } from '@/request/interaction-outbox';
+export { sendInteraction, startOutbox } from '@/request/interaction-outbox';

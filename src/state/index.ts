@@ -5,13 +5,12 @@ export { handOverThemeChanges, themeNotifier, useThemeMode } from './theme-notif
 export type { ThemeMode } from './theme-notifier';
 export { appShell, restartAtSplash, showMain, useAppShell } from './app-shell';
 export {
-  currentAccount,
   loadForCurrentAccount,
   PagedList,
   RELOAD_DELAY_MS,
   requestFirstPageEarly,
   resetEarlyAnswersForTests,
 } from './paged-list';
-export type { FetchFlags, PageFrame, PagedListSource } from './paged-list';
-export { ListCopy, listText } from './list-copy';
+export type { PageFrame, PagedListSource } from './paged-list';
+export { listText } from './list-copy';
 export type { ListCacheValue } from './list-copy';

@@ -39,7 +39,7 @@ export const RELOAD_DELAY_MS = 100;
  * or sign-out changes it. An answer is applied only while the account it was asked
  * for is still the current one.
  */
-export function currentAccount(): number {
+function currentAccount(): number {
   return useMyAppState.getState().accountSerial;
 }
 

@@ -1,5 +1,5 @@
 // Bundle sizes: initial web JavaScript (the scripts index.html loads before the splash
-// paints) and total, gzip; the Android Hermes bundle. Baseline: an empty Expo app of the
+// paints) and total, gzip; the Android Hermes bytecode. Baseline: an empty Expo app of the
 // same SDK, built in a temporary folder with this project's installed packages.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
@@ -21,8 +21,10 @@ function webSizes(dir) {
   return { initial, total, chunks: files.length };
 }
 
+// With source maps, as a release build compiles (`hermesc -O -output-source-map`): the
+// debug info then goes to the map rather than into the bytecode the phone loads.
 function androidSize(cwd, outDir) {
-  const res = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', outDir], { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  const res = spawnSync('npx', ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', outDir], { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
   if (res.status !== 0) throw new Error(`android export failed in ${cwd}`);
   const jsDir = join(outDir, '_expo/static/js/android');
   return readdirSync(jsDir)

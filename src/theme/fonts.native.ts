@@ -2,8 +2,6 @@ import { useFonts } from 'expo-font';
 
 import { FONT_BOLD, FONT_FA, FONT_REGULAR } from './font-names';
 
-export { FONT_BOLD, FONT_FA, FONT_REGULAR };
-
 /** Loads the app's fonts; text renders with the system face until they arrive. */
 export function useAppFonts(): void {
   useFonts({

@@ -18,8 +18,6 @@ export async function prepareFirstScreen(): Promise<void> {
   if (tab === DISCOVERY_TAB) {
     await requestFeedEarly();
   } else if (tab === QUOTES_TAB) {
-    // The daily messages are only asked for with a token; the start-up reads it again.
-    await state.checkAccessToken();
     requestQuotesEarly();
   }
 }

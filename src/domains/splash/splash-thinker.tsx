@@ -15,6 +15,7 @@ interface Props {
 export function SplashThinker({ onHandOver, preload }: Props) {
   const checkIsLaunchedOnBoarding = useMyAppState((s) => s.checkIsLaunchedOnBoarding);
   const checkCurrentTab = useMyAppState((s) => s.checkCurrentTab);
+  const checkAccessToken = useMyAppState((s) => s.checkAccessToken);
   const isScheduled = useRef(false);
   const handOver = useEffectEvent(() => onHandOver());
 
@@ -23,8 +24,10 @@ export function SplashThinker({ onHandOver, preload }: Props) {
     isScheduled.current = true;
     const flagsLoaded = Promise.all([
       checkIsLaunchedOnBoarding(),
-      // The root screen opens on this tab; its start-up reads it again and reports a failure.
+      // The root screen opens on this tab, with the token in memory for its first answers (whose
+      // offline copies are kept per account); its start-up reads both again and reports a failure.
       checkCurrentTab().catch(() => undefined),
+      checkAccessToken().catch(() => undefined),
     ]);
     preload?.(flagsLoaded);
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -53,6 +53,11 @@ describe('scrubEvent', () => {
     expect(scrubText(input)).toBe(expected);
   });
 
+  it('reads a long text once: a 200 KB run of letters and digits comes back as it was', () => {
+    const long = 'a1b2.'.repeat(40_000);
+    expect(scrubText(long)).toBe(long);
+  });
+
   it('redacts names, push tokens and identifiers under their keys at any depth; keeps the SDK name', () => {
     const out = scrubEvent({
       sdk: { name: 'sentry.javascript.react-native', version: '7.11.0' },

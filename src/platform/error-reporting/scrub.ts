@@ -13,7 +13,8 @@ const D = '[0-9\u06F0-\u06F9\u0660-\u0669]';
 // Iranian mobile numbers with or without +98 / 0098 / 0, digits in any set, with single spaces, dots or
 // dashes between groups. The leading group keeps what came before (no lookbehind on every engine).
 const MOBILE = new RegExp(`(^|[^0-9\u06F0-\u06F9\u0660-\u0669+])(?:(?:\\+|00)(?:98|۹۸|٩٨)[ .-]?|[0۰٠])?[9۹٩](?:[ .-]?${D}){9}(?!${D})`, 'g');
-const EMAIL = /[\w.%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+// Starts only where a run of address characters starts, so long texts stay linear.
+const EMAIL = /(^|[^\w.%+-])[\w.%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
 const CODE_FIELD = /("?(?:otp|code)"?\s*[:=]\s*"?)[0-9۰-۹٠-٩]{4,6}/gi;
 // A 4 to 6 digit group near a word that names a code, in either order.
 const CODE_WORD = '(?:\\b(?:code|otp|pin|passcode)\\b|کد|رمز)';
@@ -32,7 +33,7 @@ export function scrubText(text: string): string {
     .replace(JSON_FIELD, `$1"${REDACTED}"`)
     .replace(CODE_FIELD, `$1${REDACTED}`)
     .replace(QUERY, '$1')
-    .replace(EMAIL, REDACTED)
+    .replace(EMAIL, `$1${REDACTED}`)
     .replace(MOBILE, `$1${REDACTED}`)
     .replace(CODE_AFTER_WORD, `$1${REDACTED}`)
     .replace(CODE_BEFORE_WORD, `$1${REDACTED}`);

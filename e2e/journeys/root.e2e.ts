@@ -75,7 +75,7 @@ describe('root screen', () => {
     await expectTab(1);
     await tag(SCENES[1], 'discovery');
     // A scrolled list keeps its place too.
-    await h.page.waitForTimeout(500);
+    await h.settled();
     const scrolled = await h.byId(SCENES[1]).evaluate((el) => {
       const scroller = [...el.querySelectorAll<HTMLElement>('*')].find(
         (n) => n.scrollHeight > n.clientHeight + 200 && /(auto|scroll)/.test(getComputedStyle(n).overflowY),

@@ -5,8 +5,9 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Expo's tree shaking (it needs the whole graph optimised at once) for production web
-// exports: it drops about 40 % of the first chunk. Android builds leave it off; there it made
-// the Hermes bundle larger. Development bundles are not affected.
+// exports: it drops about 40 % of the first chunk, and the journeys check the result. Android
+// builds leave it off until a tree-shaken build has been run on a phone. Development bundles
+// are not affected.
 if (/(?:^|\s)(?:-p|--platform)[= ]web(?:\s|$)/.test(process.argv.join(' '))) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';

@@ -50,6 +50,8 @@ describe('discover feed', () => {
       expect(p.taken_at_jalali).toMatch(/^[۰-۹]+ [\u0600-\u06FF]+ [۰-۹]{4}$/);
     }
     const image = await fetch(results[0].urls[0]);
+    // Read the body so the connection is free when the server closes.
+    await image.arrayBuffer();
     expect(image.status).toBe(200);
     expect(image.headers.get('content-type')).toMatch(/^image\//);
   });

@@ -65,6 +65,7 @@ describe('CORS for the web build', () => {
 
   test('answers carry the allow-origin header and no-store', async () => {
     const res = await fetch(`${h.url}/discover/?page=1&interaction=`, { headers: { origin: 'http://localhost:8081', authorization: '' } });
+    await res.arrayBuffer();
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('cache-control')).toBe('no-store');
   });

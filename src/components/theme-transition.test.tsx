@@ -3,6 +3,7 @@ import { Animated, Platform, Text } from 'react-native';
 import { captureScreen, releaseCapture } from 'react-native-view-shot';
 
 import { themeNotifier, useThemeMode } from '@/state';
+import { framesUntil } from '@/test-support/frames-until';
 
 import { THEME_ANIMATION_MS, ThemeTransition } from './theme-transition';
 
@@ -20,14 +21,11 @@ function App() {
 
 const drawn = () => screen.getByTestId('drawn-mode').props.children;
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
+/** A capture that ends when the test says. */
+function pendingCapture(): (uri: string) => void {
+  let finish!: (uri: string) => void;
+  capture.mockReturnValueOnce(new Promise<string>((resolve) => (finish = resolve)));
+  return (uri) => finish(uri);
 }
 
 afterEach(() => {
@@ -39,8 +37,7 @@ afterEach(() => {
 
 (Platform.OS === 'web' ? describe.skip : describe)('ThemeTransition on the phone', () => {
   it('keeps the content in view: a picture of the old frame covers the new theme, then fades out over 200 ms', async () => {
-    const shot = deferred<string>();
-    capture.mockReturnValueOnce(shot.promise);
+    const finishCapture = pendingCapture();
     const timing = jest.spyOn(Animated, 'timing');
     render(<App />);
 
@@ -49,7 +46,7 @@ afterEach(() => {
     expect(capture).toHaveBeenCalledWith({ format: 'jpg', quality: 0.9, result: 'tmpfile' });
     expect(drawn()).toBe('light');
 
-    await act(async () => shot.resolve('file:///cache/old.jpg'));
+    await act(async () => finishCapture('file:///cache/old.jpg'));
     const picture = screen.getByTestId('theme-transition');
     expect(picture).toHaveStyle({ opacity: 1 });
     expect(screen.getByTestId('theme-transition-picture').props.source).toMatchObject({ uri: 'file:///cache/old.jpg' });
@@ -60,9 +57,7 @@ afterEach(() => {
     expect(drawn()).toBe('dark');
     expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0, duration: THEME_ANIMATION_MS, useNativeDriver: true }));
 
-    for (let frame = 0; frame < 50 && screen.queryByTestId('theme-transition'); frame++) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 16)));
-    }
+    await framesUntil(() => screen.queryByTestId('theme-transition') === null);
     expect(screen.queryByTestId('theme-transition')).toBeNull();
     expect(releaseCapture).toHaveBeenCalledWith('file:///cache/old.jpg');
   });
@@ -76,12 +71,11 @@ afterEach(() => {
   });
 
   it('a second change during the cross-fade shows at once, and one taken back before its picture changes nothing', async () => {
-    const shot = deferred<string>();
-    capture.mockReturnValueOnce(shot.promise);
+    const finishCapture = pendingCapture();
     render(<App />);
     act(() => themeNotifier.setState({ mode: 'dark' }));
     act(() => themeNotifier.setState({ mode: 'light' }));
-    await act(async () => shot.resolve('file:///cache/old.jpg'));
+    await act(async () => finishCapture('file:///cache/old.jpg'));
     fireEvent(screen.getByTestId('theme-transition-picture'), 'load');
     expect(drawn()).toBe('light');
     act(() => themeNotifier.setState({ mode: 'dark' }));

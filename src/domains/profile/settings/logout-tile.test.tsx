@@ -6,6 +6,7 @@ import { getPreferences, resetPreferencesForTests } from '@/platform/preferences
 import { getNotificationToken } from '@/platform/push';
 import { logout, type LogoutResponse } from '@/request';
 import { appShell, resetMyAppStateForTests, useMyAppState } from '@/state';
+import { framesUntil } from '@/test-support/frames-until';
 
 import { LogoutTile } from './logout-tile';
 
@@ -19,14 +20,9 @@ async function settle() {
   for (let i = 0; i < 6; i++) await act(async () => {});
 }
 
-/**
- * The dialog fades out on animation frames and then leaves the tree; that last update
- * must land inside act(), or React warns of it after the test (waitFor waits outside act).
- */
+/** The dialog fades out on animation frames and then leaves the tree. */
 async function dialogRemoved() {
-  for (let frame = 0; frame < 200 && screen.queryByTestId('logout-dialog'); frame++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 16)));
-  }
+  await framesUntil(() => screen.queryByTestId('logout-dialog') === null);
   expect(screen.queryByTestId('logout-dialog')).toBeNull();
 }
 

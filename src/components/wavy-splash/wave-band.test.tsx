@@ -5,6 +5,7 @@ import { FeGaussianBlur, G, Path } from 'react-native-svg';
 import { androidStdDeviation, PIXELS_PER_POINT, WaveBand } from './wave-band';
 import { WAVE } from './wave-layers';
 
+/** The band redraws on animation frames: each test unmounts it before it ends, so none lands after. */
 function layOut(width: number, height: number) {
   fireEvent(screen.getByTestId('wave-band'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 }
@@ -19,6 +20,7 @@ describe('WaveBand on the phone', () => {
     expect(group.findAllByType(Path)).toHaveLength(4);
     const blur = screen.UNSAFE_getByType(FeGaussianBlur);
     expect(blur.props.stdDeviation).toBe(androidStdDeviation(WAVE.blurSigma));
+    screen.unmount();
   });
 
   it('paints small and scales up to cover the band and its bleed, centred', () => {
@@ -33,6 +35,7 @@ describe('WaveBand on the phone', () => {
     expect(painting.props.height * scale).toBeCloseTo(844 + bleed * 2);
     expect(style.left + painting.props.width / 2).toBeCloseTo(195);
     expect(style.top + painting.props.height / 2).toBeCloseTo(422);
+    screen.unmount();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Platform, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { captureScreen, releaseCapture } from 'react-native-view-shot';
 
 import { themeNotifier, useThemeMode } from '@/state';
@@ -35,7 +35,7 @@ afterEach(() => {
   (releaseCapture as jest.Mock).mockClear();
 });
 
-(Platform.OS === 'web' ? describe.skip : describe)('ThemeTransition on the phone', () => {
+describe('ThemeTransition on the phone', () => {
   it('keeps the content in view: a picture of the old frame covers the new theme, then fades out over 200 ms', async () => {
     const finishCapture = pendingCapture();
     const timing = jest.spyOn(Animated, 'timing');

@@ -50,10 +50,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
-    ['expo-splash-screen', { image: './assets/splash/pelora_splash.png', imageWidth: 220, resizeMode: 'contain', backgroundColor: '#000000' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash/pelora_splash.png', imageWidth: 220, resizeMode: 'contain', backgroundColor: '#000000' },
+    ],
     'expo-secure-store',
     'expo-video',
-    ['expo-image-picker', { photosPermission: 'Pelora uses your photos to set your profile picture.', cameraPermission: false, microphonePermission: false }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Pelora uses your photos to set your profile picture.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     ...firebasePlugins,
     ['@sentry/react-native/expo', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
     ['react-native-google-mobile-ads', { androidAppId: admobAppId || 'ca-app-pub-3940256099942544~3347511713' }],

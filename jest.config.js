@@ -6,7 +6,15 @@ const fs = require('node:fs');
 const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
 
-const extraTransformed = ['vazirmatn', '@shopify/flash-list', 'react-native-paper', 'react-native-confirmation-code-field', 'zustand', 'react-native-google-mobile-ads', '@react-native-firebase'];
+const extraTransformed = [
+  'vazirmatn',
+  '@shopify/flash-list',
+  'react-native-paper',
+  'react-native-confirmation-code-field',
+  'zustand',
+  'react-native-google-mobile-ads',
+  '@react-native-firebase',
+];
 const [first, ...restIgnore] = expoPreset.transformIgnorePatterns;
 const transformIgnorePatterns = [first.replace('(?!(', `(?!(${extraTransformed.join('|')}|`), ...restIgnore];
 
@@ -59,8 +67,7 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|jose|content-disposition)/)'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
-        '^@react-native-async-storage/async-storage$':
-          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+        '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },
       testMatch: nodeTests,
     },

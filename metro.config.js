@@ -53,7 +53,8 @@ const stubbed = [
 ];
 const sentryCoreCjs = /(node_modules[\\/]@sentry[\\/]core[\\/]build[\\/])cjs([\\/])/;
 const paperIcons = /node_modules[\\/]react-native-paper[\\/]/;
-const paperIconModule = /^(@expo\/vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons|react-native-vector-icons\/MaterialCommunityIcons)$/;
+const paperIconModule =
+  /^(@expo\/vector-icons\/MaterialCommunityIcons|@react-native-vector-icons\/material-design-icons|react-native-vector-icons\/MaterialCommunityIcons)$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconModule.test(moduleName) && paperIcons.test(context.originModulePath)) {
@@ -64,6 +65,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (stubbed.some((r) => r.test(resolved.filePath))) return { type: 'sourceFile', filePath: emptyModule };
   // Some of the error reporter's modules reach its core as CommonJS, others as ES modules:
   // one copy (the ES one) instead of both.
-  if (sentryCoreCjs.test(resolved.filePath)) return { type: 'sourceFile', filePath: resolved.filePath.replace(sentryCoreCjs, '$1esm$2') };
+  if (sentryCoreCjs.test(resolved.filePath))
+    return { type: 'sourceFile', filePath: resolved.filePath.replace(sentryCoreCjs, '$1esm$2') };
   return resolved;
 };

@@ -130,7 +130,10 @@ try {
     await page.goto(web.url);
     await pastSplash(page);
     await page.locator('[data-testid^="post-card-"]').first().waitFor({ timeout: 30000 });
-    await byId(page, 'image-progress').first().waitFor({ state: 'detached', timeout: 15000 }).catch(() => undefined);
+    await byId(page, 'image-progress')
+      .first()
+      .waitFor({ state: 'detached', timeout: 15000 })
+      .catch(() => undefined);
     await page.waitForTimeout(1500);
     await page.evaluate(installDriver, SPEED);
 
@@ -194,7 +197,9 @@ console.log(row('heap growth before GC (end − start)', mb(m('heapEndRaw') - m(
 const warm200 = m('heapAt200') / m('heapWarm');
 const warmEnd = m('heapEnd') / m('heapWarm');
 console.log(row(`heap after GC: warm (${WARM} posts)`, mb(m('heapWarm')), '(code compiled)'));
-console.log(row(`  ${CHECKPOINT} posts / end vs warm`, `${warm200.toFixed(2)}× / ${warmEnd.toFixed(2)}×`, '≤ 1.1× / 1.2× (data kept)', warm200 <= 1.1 && warmEnd <= 1.2));
+console.log(
+  row(`  ${CHECKPOINT} posts / end vs warm`, `${warm200.toFixed(2)}× / ${warmEnd.toFixed(2)}×`, '≤ 1.1× / 1.2× (data kept)', warm200 <= 1.1 && warmEnd <= 1.2),
+);
 console.log(row('waiting at the end of loaded posts', `${(m('stalledMs') / 1000).toFixed(1)} s over ${m('stalls')} waits`, ''));
 console.log(row('time scrolled', `${(m('scrollMs') / 1000).toFixed(0)} s, ${m('frames')} moving frames`, ''));
 if (errors.size) console.log(`  console/page errors: ${[...errors].slice(0, 5).join(' | ')}`);

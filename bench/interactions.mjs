@@ -144,10 +144,7 @@ try {
     r.languageTap = await measure(page, () => byId(page, 'language-option-fa').click(), 2500);
     const applied = await page.evaluate(() => document.documentElement.lang);
     if (!applied.startsWith('fa')) notes.add(`language did not switch (html lang "${applied}")`);
-    r.languageApplyFrame = await page.evaluate(
-      (t) => Math.max(0, ...window.__it.frames.filter((f) => f.start >= t + 400).map((f) => f.duration)),
-      before,
-    );
+    r.languageApplyFrame = await page.evaluate((t) => Math.max(0, ...window.__it.frames.filter((f) => f.start >= t + 400).map((f) => f.duration)), before);
     r.language = Math.max(r.languageOpen, r.languageTap);
 
     for (const e of p.errors) errors.add(e);

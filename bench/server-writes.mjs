@@ -31,7 +31,17 @@ async function startServer(sync) {
   const dataDir = mkdtempSync(join(ROOT, 'server', '.bench-data-'));
   const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, ...LIMITS, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test', LOG_LEVEL: 'warn', SYNC_WRITES: sync, SEED_POSTS: '20' },
+    env: {
+      ...process.env,
+      ...LIMITS,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      NODE_ENV: 'test',
+      LOG_LEVEL: 'warn',
+      SYNC_WRITES: sync,
+      SEED_POSTS: '20',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const codes = new Map();
@@ -82,9 +92,11 @@ async function login(api, mobile) {
 
 async function inParallel(count, parallel, task) {
   let next = 0;
-  await Promise.all(Array.from({ length: parallel }, async () => {
-    while (next < count) await task(next++);
-  }));
+  await Promise.all(
+    Array.from({ length: parallel }, async () => {
+      while (next < count) await task(next++);
+    }),
+  );
 }
 
 async function round(sync, r) {
@@ -108,7 +120,10 @@ async function round(sync, r) {
   }
 }
 
-const load = () => loadavg().map((l) => l.toFixed(2)).join(' ');
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
 console.log(`server writes: ${ROUNDS} rounds, ${LOGINS} logins and ${CHAINS}×${REFRESHES_PER_CHAIN} refreshes each, ${PARALLEL} at a time · load ${load()}`);
 const MODES = ['none', 'acknowledged', 'all'];
 const results = Object.fromEntries(MODES.map((m) => [m, []]));

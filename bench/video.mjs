@@ -32,7 +32,10 @@ function tour([stops, dwellMs, glideMs]) {
   const nextOffset = () => {
     const top = list.getBoundingClientRect().top;
     const cards = [...list.querySelectorAll('[data-testid^="post-card-"]')].filter((e) => CARD.test(e.dataset.testid));
-    const below = cards.map((c) => c.getBoundingClientRect().top - top).filter((y) => y > 8).sort((a, b) => a - b);
+    const below = cards
+      .map((c) => c.getBoundingClientRect().top - top)
+      .filter((y) => y > 8)
+      .sort((a, b) => a - b);
     return below[0] ?? list.clientHeight;
   };
   const glide = (by) =>
@@ -87,7 +90,9 @@ try {
     const playingShare = samples.filter((s) => s.playing > 0).length / samples.length;
     runs.push({ maxMounted, maxPlaying, playingShare, ...f });
     for (const e of p.errors) errors.add(e);
-    console.log(`  run ${i + 1}: ${f.fps.toFixed(1)} fps, p95 ${f.p95.toFixed(1)} ms, longest ${f.longest.toFixed(0)} ms; ${visits} posts visited, ${samples.length} samples: max mounted ${maxMounted}, max playing ${maxPlaying}, some video playing in ${(playingShare * 100).toFixed(0)} % of samples`);
+    console.log(
+      `  run ${i + 1}: ${f.fps.toFixed(1)} fps, p95 ${f.p95.toFixed(1)} ms, longest ${f.longest.toFixed(0)} ms; ${visits} posts visited, ${samples.length} samples: max mounted ${maxMounted}, max playing ${maxPlaying}, some video playing in ${(playingShare * 100).toFixed(0)} % of samples`,
+    );
     await p.context.close();
   }
 } finally {

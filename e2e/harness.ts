@@ -13,7 +13,14 @@ import { type Browser, type BrowserContext, chromium, type Locator, type Page, t
 const ROOT = resolve(__dirname, '..');
 
 export const PHONE = { width: 390, height: 844 } as const;
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;

@@ -86,7 +86,8 @@ function withLeakCheck(Base) {
         problems = this.leftBehind();
       }
       // The message is the whole story; a stack would only point into this file.
-      for (const m of [...problems, ...this.lateConsoleErrors()]) state.unhandledErrors.push(Object.assign(new Error(m), { stack: m }));
+      for (const m of [...problems, ...this.lateConsoleErrors()])
+        state.unhandledErrors.push(Object.assign(new Error(m), { stack: m }));
     }
 
     leftBehind() {

@@ -50,10 +50,7 @@ if (wanted.includes('media') || wanted.includes('videos')) {
   const { pageFiles, postFiles } = await import('./assets/media.mjs');
   const { videoFiles } = await import('./assets/videos.mjs');
   mkdirSync(out('server/media'), { recursive: true });
-  writeFileSync(
-    out('server/media/manifest.json'),
-    `${JSON.stringify({ posts: postFiles, videos: videoFiles, pages: pageFiles }, null, 2)}\n`,
-  );
+  writeFileSync(out('server/media/manifest.json'), `${JSON.stringify({ posts: postFiles, videos: videoFiles, pages: pageFiles }, null, 2)}\n`);
 }
 if (wanted.includes('videos')) {
   const { makeVideos } = await import('./assets/videos.mjs');

@@ -40,11 +40,7 @@ export function MyApp() {
 
   return (
     <AppLocalizationsContext.Provider value={localizations}>
-      <DirectionRoot
-        rtl={localizations instanceof AppLocalizationsFa}
-        lang={locale.languageCode}
-        background={background}
-      >
+      <DirectionRoot rtl={localizations instanceof AppLocalizationsFa} lang={locale.languageCode} background={background}>
         {shownStage === 'splash' ? (
           splash
         ) : (

@@ -133,7 +133,9 @@ describe('accessibility', () => {
       const where: string[] = [];
       for (const n of v.nodes.slice(0, 4)) {
         const selector = n.target.join(' ');
-        const testId = await h.page.evaluate((sel) => document.querySelector(sel)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null, selector).catch(() => null);
+        const testId = await h.page
+          .evaluate((sel) => document.querySelector(sel)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null, selector)
+          .catch(() => null);
         const why = (n.failureSummary ?? '').split('\n').slice(1, 2).join('').trim();
         where.push(`in ${testId ?? 'no testID'}: ${n.html.slice(0, 90)}${why ? ` (${why})` : ''}`);
       }
@@ -241,7 +243,16 @@ describe('accessibility', () => {
     problems.push(...(await audit(`feed ${tag(combo)}`, combo.locale)));
     // A video post with its controls.
     const list = h.byId('discovery-list');
-    for (let i = 0; i < 12 && !(await h.byId('video-mute').first().isVisible().catch(() => false)); i++) {
+    for (
+      let i = 0;
+      i < 12 &&
+      !(await h
+        .byId('video-mute')
+        .first()
+        .isVisible()
+        .catch(() => false));
+      i++
+    ) {
       await list.evaluate((el) => el.scrollBy(0, 500));
       await h.page.waitForTimeout(300);
     }

@@ -241,19 +241,29 @@ describe('account', () => {
     await h.byId('update-profile-picture').click();
     await (await chooser).setFiles(file);
     await h.page.waitForFunction(() => {
-      const img = document.querySelector('[data-testid="update-profile-picture-image"] img, img[data-testid="update-profile-picture-image"]') as HTMLImageElement | null;
+      const img = document.querySelector(
+        '[data-testid="update-profile-picture-image"] img, img[data-testid="update-profile-picture-image"]',
+      ) as HTMLImageElement | null;
       return img !== null && img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0;
     });
     // What the circle shows is the compressed copy: a JPEG within the bounds, without EXIF.
     const compressed = await h.page.evaluate(async () => {
       // The picked picture shows first, its compressed copy when that is ready.
       for (let i = 0; i < 100; i++) {
-        const img = document.querySelector('[data-testid="update-profile-picture-image"] img, img[data-testid="update-profile-picture-image"]') as HTMLImageElement;
+        const img = document.querySelector(
+          '[data-testid="update-profile-picture-image"] img, img[data-testid="update-profile-picture-image"]',
+        ) as HTMLImageElement;
         const blob = await (await fetch(img.src)).blob();
         if (blob.type === 'image/jpeg' && img.complete && img.naturalWidth > 0) {
           const bytes = new Uint8Array(await blob.arrayBuffer());
           const head = String.fromCharCode(...bytes.slice(0, 4096));
-          return { type: blob.type, width: img.naturalWidth, height: img.naturalHeight, soi: bytes[0] === 0xff && bytes[1] === 0xd8, exif: head.includes('Exif') };
+          return {
+            type: blob.type,
+            width: img.naturalWidth,
+            height: img.naturalHeight,
+            soi: bytes[0] === 0xff && bytes[1] === 0xd8,
+            exif: head.includes('Exif'),
+          };
         }
         await new Promise((r) => setTimeout(r, 100));
       }

@@ -99,7 +99,7 @@ describe('discovery feed', () => {
     expect((await cardIds(h)).length).toBeLessThanOrEqual(12);
   });
 
-  it('answers a visitor\'s like with the registration snack bar, and keeps a signed-in like', async () => {
+  it("answers a visitor's like with the registration snack bar, and keeps a signed-in like", async () => {
     ({ h, state } = await start());
     await openFeed(h);
     const [first] = await cardIds(h);
@@ -125,7 +125,7 @@ describe('discovery feed', () => {
     await h.page.locator(`[data-testid="post-card-${first}"] [data-testid="post-like-on"]`).waitFor();
   });
 
-  it('lists a signed-in user\'s bookmarks, and leads from the empty list back to the feed', async () => {
+  it("lists a signed-in user's bookmarks, and leads from the empty list back to the feed", async () => {
     ({ h, state } = await start());
     const tokens = await h.signIn('09127654321');
     await openFeed(h, { locale: 'fa', accessToken: tokens.access, refreshToken: tokens.refresh });
@@ -185,9 +185,7 @@ describe('discovery feed', () => {
     const reloaded = h.page.waitForResponse((r) => r.url().includes('/discover/') && new URL(r.url()).searchParams.get('page') === '1');
     await finger('touchEnd', 0);
     // Let go, the indicator folds away.
-    await h.page.waitForFunction(
-      () => getComputedStyle(document.querySelector('[data-testid="discovery-refresh-indicator"]')!).opacity === '0',
-    );
+    await h.page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="discovery-refresh-indicator"]')!).opacity === '0');
     await reloaded;
     await h.settled();
     expect(reloads).toEqual(['1']);

@@ -64,10 +64,8 @@ describe('root screen', () => {
     await openAtRoot({ currentTab: 0 });
     await expectTab(0);
     // Tag each tab's content: a tab built again would lose the tag.
-    const tag = (scene: string, value: string) =>
-      h.byId(scene).evaluate((el, v) => ((el.firstElementChild as HTMLElement).dataset.keepAlive = v), value);
-    const tagOf = (scene: string) =>
-      h.byId(scene).evaluate((el) => (el.firstElementChild as HTMLElement | null)?.dataset.keepAlive ?? null);
+    const tag = (scene: string, value: string) => h.byId(scene).evaluate((el, v) => ((el.firstElementChild as HTMLElement).dataset.keepAlive = v), value);
+    const tagOf = (scene: string) => h.byId(scene).evaluate((el) => (el.firstElementChild as HTMLElement | null)?.dataset.keepAlive ?? null);
 
     await tag(SCENES[0], 'profile');
     await expect(h.byId(SCENES[2]).count()).resolves.toBe(0);
@@ -131,7 +129,7 @@ describe('root screen', () => {
     await expectTab(2);
   });
 
-  it("closes a page pushed on a tab first, also after visiting another tab", async () => {
+  it('closes a page pushed on a tab first, also after visiting another tab', async () => {
     const { access, refresh } = await h.signIn('09121112233');
     await openAtRoot({ currentTab: 0, accessToken: access, refreshToken: refresh, locale: 'en' });
     await expectTab(0);

@@ -23,7 +23,12 @@ jest.mock('expo-constants', () => ({
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.0.0' }));
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null], isLoaded: () => true, isLoading: () => false, loadAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-font', () => ({
+  useFonts: () => [true, null],
+  isLoaded: () => true,
+  isLoading: () => false,
+  loadAsync: jest.fn(async () => undefined),
+}));
 
 jest.mock('@react-native-firebase/app', () => ({
   getApps: () => [],

@@ -109,13 +109,11 @@ export class TokenService {
            JOIN sessions s ON s.id = r.session_id WHERE r.jti = ? AND r.session_id = ?`,
         )
         .get(claims.jti, claims.sessionId) as
-        | { used_at: number | null; expires_at: number; successor_jti: string | null; revoked_at: number | null; user_id: number }
-        | undefined;
+        { used_at: number | null; expires_at: number; successor_jti: string | null; revoked_at: number | null; user_id: number } | undefined;
       if (!row || row.user_id !== claims.userId || row.revoked_at !== null || row.expires_at <= now) return undefined;
       if (row.used_at !== null) {
-        const next = this.db
-          .prepare('SELECT jti, access_jti, issued_at, used_at FROM refresh_tokens WHERE jti = ?')
-          .get(row.successor_jti) as (PairPlan & { used_at: number | null }) | undefined;
+        const next = this.db.prepare('SELECT jti, access_jti, issued_at, used_at FROM refresh_tokens WHERE jti = ?').get(row.successor_jti) as
+          (PairPlan & { used_at: number | null }) | undefined;
         if (next && next.used_at === null && next.issued_at !== null && now - row.used_at <= this.refreshGraceMs) return next;
         this.revokeSession(claims.sessionId, 'reuse');
         return undefined;
@@ -141,9 +139,7 @@ export class TokenService {
   }
 
   revokeSession(sessionId: string, reason: string): void {
-    this.db
-      .prepare('UPDATE sessions SET revoked_at = ?, revoke_reason = ? WHERE id = ? AND revoked_at IS NULL')
-      .run(this.now(), reason, sessionId);
+    this.db.prepare('UPDATE sessions SET revoked_at = ?, revoke_reason = ? WHERE id = ? AND revoked_at IS NULL').run(this.now(), reason, sessionId);
   }
 
   /** Records the next refresh token of a session, before anything is signed. */

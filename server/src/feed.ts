@@ -70,9 +70,7 @@ export function feedPage(db: Db, userId: number, page: number, pageSize: number,
 
 /** The user's bookmarks, the latest bookmarked first. */
 export function bookmarksPage(db: Db, userId: number, page: number, pageSize: number, f: FeedFormat) {
-  const total = (
-    db.prepare('SELECT COUNT(*) AS n FROM post_interactions WHERE user_id = ? AND bookmarked = 1').get(userId) as { n: number }
-  ).n;
+  const total = (db.prepare('SELECT COUNT(*) AS n FROM post_interactions WHERE user_id = ? AND bookmarked = 1').get(userId) as { n: number }).n;
   const rows = db
     .prepare(
       `${SELECT} JOIN post_interactions pi ON pi.post_id = p.id AND pi.user_id = ? AND pi.bookmarked = 1

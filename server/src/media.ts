@@ -58,7 +58,9 @@ export async function loadMedia(mediaDir: string): Promise<MediaLibrary> {
   if (library.posts.length === 0) {
     for (let i = 0; i < PALETTE.length; i++) {
       const name = `${PLACEHOLDER_PREFIX}posts/post-${String(i + 1).padStart(2, '0')}.jpg`;
-      const body = await sharp(Buffer.from(placeholderSvg(1080, i, false))).jpeg({ quality: 80 }).toBuffer();
+      const body = await sharp(Buffer.from(placeholderSvg(1080, i, false)))
+        .jpeg({ quality: 80 })
+        .toBuffer();
       library.generated.set(name, { contentType: 'image/jpeg', body });
       library.posts.push(name);
     }
@@ -66,7 +68,9 @@ export async function loadMedia(mediaDir: string): Promise<MediaLibrary> {
   if (library.pages.length === 0) {
     for (let i = 0; i < PALETTE.length; i++) {
       const name = `${PLACEHOLDER_PREFIX}pages/page-${String(i + 1).padStart(2, '0')}.png`;
-      const body = await sharp(Buffer.from(placeholderSvg(256, i + 2, true))).png().toBuffer();
+      const body = await sharp(Buffer.from(placeholderSvg(256, i + 2, true)))
+        .png()
+        .toBuffer();
       library.generated.set(name, { contentType: 'image/png', body });
       library.pages.push(name);
     }

@@ -59,9 +59,8 @@ export class OtpService {
     enforce(this.db, `fail:ip:${address}`, this.limits.failuresPerAddress, now);
     this.holdBack(pair, now);
     return this.db.transaction((): VerifyResult => {
-      const row = this.db
-        .prepare('SELECT code_hash, expires_at, failed_attempts FROM otp_codes WHERE identifier = ?')
-        .get(identifier) as { code_hash: Buffer; expires_at: number; failed_attempts: number } | undefined;
+      const row = this.db.prepare('SELECT code_hash, expires_at, failed_attempts FROM otp_codes WHERE identifier = ?').get(identifier) as
+        { code_hash: Buffer; expires_at: number; failed_attempts: number } | undefined;
       if (!row || row.expires_at <= now) {
         if (row) this.withdraw(identifier);
         addEvent(this.db, `fail:ip:${address}`, now);

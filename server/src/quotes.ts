@@ -23,9 +23,7 @@ export function publishDue(db: Db, user: UserRow, now: number, timeZone: string)
   const firstDay = localDayNumber(user.created_at, timeZone);
   const today = localDayNumber(now, timeZone);
   const last = db.prepare('SELECT MAX(day) AS day FROM user_quotes WHERE user_id = ?').get(user.id) as { day: number | null };
-  const insert = db.prepare(
-    'INSERT OR IGNORE INTO user_quotes (user_id, day, quote_index, publish_at) VALUES (?, ?, ?, ?)',
-  );
+  const insert = db.prepare('INSERT OR IGNORE INTO user_quotes (user_id, day, quote_index, publish_at) VALUES (?, ?, ?, ?)');
   db.transaction(() => {
     for (let day = (last.day ?? 0) + 1; day <= today - firstDay; day++) {
       const at = localInstant(firstDay + day, PUBLISH_HOUR, timeZone);
@@ -73,8 +71,6 @@ export function quotesPage(db: Db, user: UserRow, page: number, pageSize: number
 export function setQuoteInteraction(db: Db, user: UserRow, id: number, kind: 'like' | 'bookmark', value: boolean, now: number, timeZone: string): boolean {
   publishDue(db, user, now, timeZone);
   const column = kind === 'like' ? 'is_liked' : 'is_bookmark';
-  const info = db
-    .prepare(`UPDATE user_quotes SET ${column} = ? WHERE id = ? AND user_id = ? AND publish_at <= ?`)
-    .run(value ? 1 : 0, id, user.id, now);
+  const info = db.prepare(`UPDATE user_quotes SET ${column} = ? WHERE id = ? AND user_id = ? AND publish_at <= ?`).run(value ? 1 : 0, id, user.id, now);
   return info.changes > 0;
 }

@@ -249,18 +249,8 @@ export function createUser(
 ): UserRow {
   const email = input.kind === 'email';
   const info = db
-    .prepare(
-      'INSERT INTO users (mobile, email, email_shown, username, language, quote_seed, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    )
-    .run(
-      email ? null : input.value,
-      email ? input.value : null,
-      email ? input.shown : null,
-      input.shown,
-      input.language,
-      input.quoteSeed,
-      input.createdAt,
-    );
+    .prepare('INSERT INTO users (mobile, email, email_shown, username, language, quote_seed, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .run(email ? null : input.value, email ? input.value : null, email ? input.shown : null, input.shown, input.language, input.quoteSeed, input.createdAt);
   return getUser(db, Number(info.lastInsertRowid))!;
 }
 

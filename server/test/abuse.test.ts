@@ -187,7 +187,9 @@ describe('failed logins', () => {
 });
 
 async function png(): Promise<Buffer> {
-  return sharp({ create: { width: 16, height: 16, channels: 3, background: '#3366cc' } }).png().toBuffer();
+  return sharp({ create: { width: 16, height: 16, channels: 3, background: '#3366cc' } })
+    .png()
+    .toBuffer();
 }
 
 function pictureForm(bytes: Buffer): FormData {

@@ -40,7 +40,21 @@ describe('discover feed', () => {
   test('posts carry every key, absolute media addresses and both calendars', async () => {
     const { results } = (await h.call('GET', '/discover/?page=1&interaction=')).body;
     const post = results[0];
-    expect(Object.keys(post)).toEqual(['id', 'code', 'media_pk', 'is_pro', 'page', 'is_liked', 'is_bookmark', 'taken_at_gregorian', 'taken_at_jalali', 'media_type', 'type', 'caption_text', 'urls']);
+    expect(Object.keys(post)).toEqual([
+      'id',
+      'code',
+      'media_pk',
+      'is_pro',
+      'page',
+      'is_liked',
+      'is_bookmark',
+      'taken_at_gregorian',
+      'taken_at_jalali',
+      'media_type',
+      'type',
+      'caption_text',
+      'urls',
+    ]);
     expect(Object.keys(post.page)).toEqual(['user_name', 'full_name', 'biography', 'type', 'page_image_url']);
     const origin = new URL(h.url).origin;
     for (const p of results) {
@@ -143,7 +157,20 @@ describe('daily messages', () => {
       const day2 = (await h.call('GET', '/quotes/?page=1', { token: access })).body;
       expect(day2.total_count).toBe(1);
       const quote = day2.results[0];
-      expect(Object.keys(quote)).toEqual(['id', 'title', 'content', 'unofficial_content', 'categores', 'is_active', 'is_liked', 'publish_date_gregorian', 'publish_date_jalali', 'is_bookmark', 'comment', 'publish_date']);
+      expect(Object.keys(quote)).toEqual([
+        'id',
+        'title',
+        'content',
+        'unofficial_content',
+        'categores',
+        'is_active',
+        'is_liked',
+        'publish_date_gregorian',
+        'publish_date_jalali',
+        'is_bookmark',
+        'comment',
+        'publish_date',
+      ]);
       expect(quote.publish_date).toBe('2025-03-06T07:00:00+03:30');
       expect(quote.publish_date_gregorian).toBe('Thursday, 06 March 2025');
       expect(quote.publish_date_jalali).toBe('پنجشنبه ۱۶ اسفند ۱۴۰۳');

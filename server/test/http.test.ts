@@ -7,8 +7,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-const raw = (method: string, path: string, body: string | undefined, headers: Record<string, string>) =>
-  h.call(method, path, { body, headers });
+const raw = (method: string, path: string, body: string | undefined, headers: Record<string, string>) => h.call(method, path, { body, headers });
 
 describe('bad input gets a clean JSON error', () => {
   test.each([
@@ -59,7 +58,10 @@ describe('CORS for the web build', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
-    const allowed = res.headers.get('access-control-allow-headers')!.split(',').map((s) => s.trim());
+    const allowed = res.headers
+      .get('access-control-allow-headers')!
+      .split(',')
+      .map((s) => s.trim());
     for (const name of ['api', 'authorization', 'content-type', 'sentry-trace', 'baggage']) expect(allowed).toContain(name);
   });
 

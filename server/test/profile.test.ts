@@ -3,7 +3,9 @@ import sharp from 'sharp';
 import { startHarness, type Harness } from './harness';
 
 async function png(): Promise<Buffer> {
-  return sharp({ create: { width: 64, height: 48, channels: 3, background: '#3366cc' } }).png().toBuffer();
+  return sharp({ create: { width: 64, height: 48, channels: 3, background: '#3366cc' } })
+    .png()
+    .toBuffer();
 }
 
 function form(fields: Record<string, string>, file?: { field?: string; bytes: Buffer; name: string; type: string }): FormData {
@@ -52,11 +54,7 @@ describe('profile', () => {
     expect(row.is_virgin).toBe(0);
   });
 
-  test.each([
-    [{ gender: 'ROBOT' }],
-    [{ is_virgin: 'maybe' }],
-    [{ first_name: 'x'.repeat(65) }],
-  ])('refuses a bad field %o', async (fields) => {
+  test.each([[{ gender: 'ROBOT' }], [{ is_virgin: 'maybe' }], [{ first_name: 'x'.repeat(65) }]])('refuses a bad field %o', async (fields) => {
     const res = await patch(form(fields));
     expect(res.status).toBe(400);
     expect(res.body.message.code).toBe(4002);

@@ -60,8 +60,15 @@ describe('token pairs', () => {
   });
 
   test.each([
-    ['unsigned', async (p: Record<string, unknown>) => `${Buffer.from('{"alg":"none","typ":"at+jwt"}').toString('base64url')}.${Buffer.from(JSON.stringify(p)).toString('base64url')}.`],
-    ['signed with another key', (p: Record<string, unknown>) => new SignJWT(p).setProtectedHeader({ alg: 'HS256', typ: 'at+jwt' }).sign(crypto.randomBytes(32))],
+    [
+      'unsigned',
+      async (p: Record<string, unknown>) =>
+        `${Buffer.from('{"alg":"none","typ":"at+jwt"}').toString('base64url')}.${Buffer.from(JSON.stringify(p)).toString('base64url')}.`,
+    ],
+    [
+      'signed with another key',
+      (p: Record<string, unknown>) => new SignJWT(p).setProtectedHeader({ alg: 'HS256', typ: 'at+jwt' }).sign(crypto.randomBytes(32)),
+    ],
     ['not a token', async () => 'abc.def'],
   ])('a forged access token (%s) is refused', async (_name, forge) => {
     const pair = await h.login();

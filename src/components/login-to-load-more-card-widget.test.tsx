@@ -34,9 +34,7 @@ describe('LoginToLoadMoreCardWidget design draw', () => {
       );
       view.unmount();
     }
-    expect([...seen].sort((a, b) => Number(a) - Number(b))).toEqual(
-      Array.from({ length: 11 }, (_, i) => String(i + 1)),
-    );
+    expect([...seen].sort((a, b) => Number(a) - Number(b))).toEqual(Array.from({ length: 11 }, (_, i) => String(i + 1)));
   });
 
   it('over many unseeded draws stays within 1 to 11', () => {

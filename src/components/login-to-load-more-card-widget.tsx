@@ -72,10 +72,7 @@ export function LoginToLoadMoreCardWidget({ actionText }: { actionText: string }
   const boxWidth = width - 36;
 
   return (
-    <View
-      style={[styles.card, { backgroundColor: background }]}
-      testID="login-to-load-more-card"
-    >
+    <View style={[styles.card, { backgroundColor: background }]} testID="login-to-load-more-card">
       <Row style={styles.header}>
         <Image source={APP_ICON} style={styles.avatar} contentFit="cover" accessible={false} accessibilityLabel="" />
         <View style={styles.headerTexts}>

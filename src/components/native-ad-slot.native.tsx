@@ -1,14 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  NativeAd,
-  NativeAdView,
-  NativeAsset,
-  NativeAssetType,
-  NativeMediaView,
-  TestIds,
-} from 'react-native-google-mobile-ads';
+import { NativeAd, NativeAdView, NativeAsset, NativeAssetType, NativeMediaView, TestIds } from 'react-native-google-mobile-ads';
 
 import { AppText, Row } from '@/components/base';
 import { useTr } from '@/l10n';
@@ -93,7 +86,12 @@ export function NativeAdSlot({ slotKey }: { slotKey: string }) {
       </NativeAsset>
       {ad.callToAction ? (
         <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-          <AppText bold align="center" color={theme.colors.onPrimary} style={[styles.cta, { backgroundColor: theme.colors.primary }]}>
+          <AppText
+            bold
+            align="center"
+            color={theme.colors.onPrimary}
+            style={[styles.cta, { backgroundColor: theme.colors.primary }]}
+          >
             {ad.callToAction}
           </AppText>
         </NativeAsset>

@@ -21,13 +21,7 @@ export function OfflineBar({ onRetry }: { onRetry: () => void }) {
       <AppText size={13} color={ink} style={styles.text}>
         {tr(commonTexts.youreOffline)}
       </AppText>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        hitSlop={8}
-        style={styles.retry}
-        testID="offline-bar-retry"
-      >
+      <Pressable onPress={onRetry} accessibilityRole="button" hitSlop={8} style={styles.retry} testID="offline-bar-retry">
         <AppIcon name="refresh" size={18} color={ink} />
         <AppText size={13} bold color={ink}>
           {tr(commonTexts.retry)}

@@ -55,7 +55,10 @@ describe('ThemeTransition on the phone', () => {
     // Once the picture is up, the new theme is drawn beneath it and the picture fades.
     fireEvent(screen.getByTestId('theme-transition-picture'), 'load');
     expect(drawn()).toBe('dark');
-    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0, duration: THEME_ANIMATION_MS, useNativeDriver: true }));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0, duration: THEME_ANIMATION_MS, useNativeDriver: true }),
+    );
 
     await framesUntil(() => screen.queryByTestId('theme-transition') === null);
     expect(screen.queryByTestId('theme-transition')).toBeNull();

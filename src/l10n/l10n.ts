@@ -18,7 +18,5 @@ export function localeToString(locale: Locale): string {
 
 /** Whether the locale is exactly one of `L10n.all` (same language, no country or script). */
 export function isSupportedLocale(locale: Locale): locale is { languageCode: LanguageCode } {
-  return L10n.all.some(
-    (l) => l.languageCode === locale.languageCode && !locale.countryCode && !locale.scriptCode,
-  );
+  return L10n.all.some((l) => l.languageCode === locale.languageCode && !locale.countryCode && !locale.scriptCode);
 }

@@ -48,9 +48,11 @@ function TabScreenDouble({ name }: { name: string }) {
       <Pressable
         testID={`${name}-open`}
         onPress={() => {
-          void tabNavigator.push(() => <Text testID={`${name}-pushed`}>pushed</Text>).then(() => {
-            mockMounts[`${name}-closed`] = (mockMounts[`${name}-closed`] ?? 0) + 1;
-          });
+          void tabNavigator
+            .push(() => <Text testID={`${name}-pushed`}>pushed</Text>)
+            .then(() => {
+              mockMounts[`${name}-closed`] = (mockMounts[`${name}-closed`] ?? 0) + 1;
+            });
         }}
       />
     </>
@@ -279,15 +281,46 @@ describe('tabs and back', () => {
     [
       'Profile, Discover, messages, then back three times',
       0,
-      [['tap 1', 1], ['tap 2', 2], ['back', 1], ['back', 0], ['back', 'exit']],
+      [
+        ['tap 1', 1],
+        ['tap 2', 2],
+        ['back', 1],
+        ['back', 0],
+        ['back', 'exit'],
+      ],
     ],
-    ['tapping the current tab, then back', 1, [['tap 1', 1], ['back', 1], ['back', 'exit']]],
+    [
+      'tapping the current tab, then back',
+      1,
+      [
+        ['tap 1', 1],
+        ['back', 1],
+        ['back', 'exit'],
+      ],
+    ],
     ['back at once leaves', 1, [['back', 'exit']]],
-    ['a tab is in the history once', 1, [['tap 0', 0], ['tap 1', 1], ['tap 0', 0], ['back', 1], ['back', 0], ['back', 'exit']]],
+    [
+      'a tab is in the history once',
+      1,
+      [
+        ['tap 0', 0],
+        ['tap 1', 1],
+        ['tap 0', 0],
+        ['back', 1],
+        ['back', 0],
+        ['back', 'exit'],
+      ],
+    ],
     [
       'a page on a tab closes first, also when coming back to that tab',
       0,
-      [['open page', 0], ['tap 1', 1], ['back', 0], ['back', 0], ['back', 'exit']],
+      [
+        ['open page', 0],
+        ['tap 1', 1],
+        ['back', 0],
+        ['back', 0],
+        ['back', 'exit'],
+      ],
     ],
   ])('%s', async (_name, startTab, steps) => {
     await seed({ currentTab: String(startTab) });
@@ -296,7 +329,8 @@ describe('tabs and back', () => {
     for (const [step, expected] of steps) {
       const exitsBefore = exits;
       if (step === 'back') pressBack();
-      else if (step === 'open page') fireEvent.press(screen.getByTestId(`${['profile', 'discovery', 'quotes'][shownTab()]}-open`));
+      else if (step === 'open page')
+        fireEvent.press(screen.getByTestId(`${['profile', 'discovery', 'quotes'][shownTab()]}-open`));
       else fireEvent.press(screen.getByTestId(TAB_IDS[Number(step.slice(4))]));
       await settle();
       if (expected === 'exit') expect(exits).toBe(exitsBefore + 1);

@@ -7,10 +7,7 @@ export function historyAfterTap(tabHistory: readonly number[], currentIndex: num
   return [...tabHistory.filter((i) => i !== currentIndex), currentIndex];
 }
 
-export type BackStep =
-  | { kind: 'popPage' }
-  | { kind: 'showTab'; index: number; tabHistory: number[] }
-  | { kind: 'leave' };
+export type BackStep = { kind: 'popPage' } | { kind: 'showTab'; index: number; tabHistory: number[] } | { kind: 'leave' };
 
 /** What one back press does, given the route count of the current tab's stack. */
 export function backStep(currentStackDepth: number, tabHistory: readonly number[]): BackStep {

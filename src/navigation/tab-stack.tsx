@@ -12,9 +12,7 @@ const Stack = createNativeStackNavigator<TabStackParamList>();
 export function TabStack({ root }: { root: ComponentType }) {
   const theme = useAppTheme();
   return (
-    <Stack.Navigator
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackground } }}
-    >
+    <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.scaffoldBackground } }}>
       <Stack.Screen name="TabRoot" component={root} />
       <Stack.Screen name="Page" component={PageRoute} />
     </Stack.Navigator>

@@ -15,10 +15,7 @@ export function useSystemBack(onPopWillpop: () => boolean, _pressesLeft: number)
   });
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener(
-        'hardwareBackPress',
-        () => closeTopOverlay() || !latest.current(),
-      );
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => closeTopOverlay() || !latest.current());
       return () => subscription.remove();
     }, []),
   );

@@ -15,8 +15,7 @@ describe('OnboardingProvider', () => {
     const listener = jest.fn();
     store.subscribe(listener);
     const action = () => undefined;
-    const { setCurrentView, setOnboardingIsEnabledSubmitButton, setIsLoadingSubmitButton, setSubmitButton } =
-      store.getState();
+    const { setCurrentView, setOnboardingIsEnabledSubmitButton, setIsLoadingSubmitButton, setSubmitButton } = store.getState();
 
     setCurrentView(0);
     setOnboardingIsEnabledSubmitButton(true);

@@ -90,7 +90,10 @@ describe('CacheInterceptor', () => {
       const mine = ++n;
       setTimeout(() => json(200, { n: mine })(request, response, incoming), mine === 1 ? 30 : 80);
     });
-    await Promise.all([client.axios.get('/race/', { refresh: true }), pause(10).then(() => client.axios.get('/race/', { refresh: true }))]);
+    await Promise.all([
+      client.axios.get('/race/', { refresh: true }),
+      pause(10).then(() => client.axios.get('/race/', { refresh: true })),
+    ]);
     await expect(client.axios.get('/race/')).resolves.toMatchObject({ data: { n: 2 } });
   });
 

@@ -71,7 +71,9 @@ describe('against the local API server', () => {
     const profile = await getProfile();
     expect(profile.mobile).toBe(MOBILE);
 
-    const jpeg = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#c33' } }).jpeg().toBuffer();
+    const jpeg = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#c33' } })
+      .jpeg()
+      .toBuffer();
     const changed = await updateAccount({
       first_name: 'Sara',
       gender: 'FEMALE',
@@ -129,7 +131,7 @@ describe('against the local API server', () => {
     expect(bookmarks.results.map((p) => p.id)).toContain(post.id);
   });
 
-  it('a visitor asking for an account-only list gets the server\'s refusal', async () => {
+  it("a visitor asking for an account-only list gets the server's refusal", async () => {
     const error = (await getQuotes(1).catch((e: unknown) => e)) as AxiosError;
     expect(error.response?.status).toBe(401);
   });

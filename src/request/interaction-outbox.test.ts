@@ -85,6 +85,9 @@ describe('the interaction outbox', () => {
     const second = sendInteraction(5, 'like', false, 'discover');
     release();
     await Promise.all([first, second]);
-    expect(sent()).toEqual(['/discover/5 {"interaction":"like","value":true}', '/discover/5 {"interaction":"like","value":false}']);
+    expect(sent()).toEqual([
+      '/discover/5 {"interaction":"like","value":true}',
+      '/discover/5 {"interaction":"like","value":false}',
+    ]);
   });
 });

@@ -1,9 +1,4 @@
-import {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { socketTransport } from '@/request/socket-transport';
 
@@ -216,7 +211,10 @@ export function withTimeouts(adapter: AxiosAdapter, timeouts: Timeouts, useSocke
       } else {
         const xhrClock = new XhrClock(timeouts, onTimeout);
         clock = xhrClock;
-        exchange = capturingXhr(() => adapter(request), (xhr) => xhrClock.watch(xhr));
+        exchange = capturingXhr(
+          () => adapter(request),
+          (xhr) => xhrClock.watch(xhr),
+        );
       }
 
       exchange.then(

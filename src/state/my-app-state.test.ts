@@ -30,7 +30,14 @@ describe('MyAppState', () => {
     await state().checkRefreshToken();
     await state().checkIsLaunchedOnBoarding();
 
-    expect(state()).toMatchObject({ currentTab: 1, locale: { languageCode: 'fa' }, isDarkMode: false, accessToken: '', refreshToken: '', isLaunchedOnBoarding: false });
+    expect(state()).toMatchObject({
+      currentTab: 1,
+      locale: { languageCode: 'fa' },
+      isDarkMode: false,
+      accessToken: '',
+      refreshToken: '',
+      isLaunchedOnBoarding: false,
+    });
     expect(themeNotifier.getState().mode).toBe('light');
     const prefs = await getPreferences();
     expect(prefs.getString('locale')).toBe('fa');
@@ -41,9 +48,17 @@ describe('MyAppState', () => {
   it('returns to the first theme after two toggles, in memory and in the store', async () => {
     await state().checkDarkMode();
     await state().toggleDarkMode();
-    expect([themeNotifier.getState().mode, state().isDarkMode, (await getPreferences()).getBool('isDarkMode')]).toEqual(['dark', true, true]);
+    expect([themeNotifier.getState().mode, state().isDarkMode, (await getPreferences()).getBool('isDarkMode')]).toEqual([
+      'dark',
+      true,
+      true,
+    ]);
     await state().toggleDarkMode();
-    expect([themeNotifier.getState().mode, state().isDarkMode, (await getPreferences()).getBool('isDarkMode')]).toEqual(['light', false, false]);
+    expect([themeNotifier.getState().mode, state().isDarkMode, (await getPreferences()).getBool('isDarkMode')]).toEqual([
+      'light',
+      false,
+      false,
+    ]);
   });
 
   it('keeps a name trimmed in memory but as given in the store', async () => {
@@ -117,7 +132,16 @@ describe('MyAppState', () => {
 
     await state().removeAll();
 
-    expect(state()).toMatchObject({ accessToken: '', refreshToken: '', isLaunchedOnBoarding: false, currentTab: 1, discoverPosts: '', isMutedTheApp: true, isDarkMode: false, locale: { languageCode: 'en' } });
+    expect(state()).toMatchObject({
+      accessToken: '',
+      refreshToken: '',
+      isLaunchedOnBoarding: false,
+      currentTab: 1,
+      discoverPosts: '',
+      isMutedTheApp: true,
+      isDarkMode: false,
+      locale: { languageCode: 'en' },
+    });
     expect(themeNotifier.getState().mode).toBe('dark');
     const prefs = await getPreferences();
     for (const key of ['notificationToken', 'locale', 'isDarkMode', 'accessToken'] as const) {
@@ -128,6 +152,10 @@ describe('MyAppState', () => {
     await state().updateToLatestLocale();
     await state().checkDarkMode();
     await state().checkIsLaunchedOnBoarding();
-    expect([state().locale.languageCode, themeNotifier.getState().mode, state().isLaunchedOnBoarding]).toEqual(['fa', 'light', false]);
+    expect([state().locale.languageCode, themeNotifier.getState().mode, state().isLaunchedOnBoarding]).toEqual([
+      'fa',
+      'light',
+      false,
+    ]);
   });
 });

@@ -94,9 +94,7 @@ function initialFields(): MyAppStateFields {
  * without awaiting it, then update memory and notify.
  */
 export const useMyAppState = create<MyAppState>()((set, get) => {
-  async function readText(
-    key: 'accessToken' | 'refreshToken' | 'name' | 'gender' | 'profileImage',
-  ): Promise<string> {
+  async function readText(key: 'accessToken' | 'refreshToken' | 'name' | 'gender' | 'profileImage'): Promise<string> {
     return (await getPreferences()).getString(key) ?? '';
   }
 

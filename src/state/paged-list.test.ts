@@ -75,15 +75,15 @@ beforeEach(async () => {
 
 describe('an answer for the account it was asked for', () => {
   it.each`
-    change                        | outcome         | signedInOnly | requests | shown         | isInitialized
-    ${'the token is renewed'}     | ${'success'}    | ${false}     | ${1}     | ${['first']}  | ${true}
-    ${'the token is renewed'}     | ${'failure'}    | ${false}     | ${1}     | ${[]}         | ${true}
-    ${'the token is renewed'}     | ${'success'}    | ${true}      | ${1}     | ${['first']}  | ${true}
-    ${'the user signs out'}       | ${'success'}    | ${false}     | ${2}     | ${['second']} | ${true}
-    ${'the user signs out'}       | ${'failure'}    | ${false}     | ${2}     | ${['second']} | ${true}
-    ${'the user signs out'}       | ${'success'}    | ${true}      | ${1}     | ${[]}         | ${false}
-    ${'another account signs in'} | ${'success'}    | ${false}     | ${2}     | ${['second']} | ${true}
-    ${'another account signs in'} | ${'failure'}    | ${true}      | ${2}     | ${['second']} | ${true}
+    change                        | outcome      | signedInOnly | requests | shown         | isInitialized
+    ${'the token is renewed'}     | ${'success'} | ${false}     | ${1}     | ${['first']}  | ${true}
+    ${'the token is renewed'}     | ${'failure'} | ${false}     | ${1}     | ${[]}         | ${true}
+    ${'the token is renewed'}     | ${'success'} | ${true}      | ${1}     | ${['first']}  | ${true}
+    ${'the user signs out'}       | ${'success'} | ${false}     | ${2}     | ${['second']} | ${true}
+    ${'the user signs out'}       | ${'failure'} | ${false}     | ${2}     | ${['second']} | ${true}
+    ${'the user signs out'}       | ${'success'} | ${true}      | ${1}     | ${[]}         | ${false}
+    ${'another account signs in'} | ${'success'} | ${false}     | ${2}     | ${['second']} | ${true}
+    ${'another account signs in'} | ${'failure'} | ${true}      | ${2}     | ${['second']} | ${true}
   `(
     'when $change before a $outcome arrives (signed-in only: $signedInOnly): $requests request(s), shows $shown',
     async ({ change, outcome, signedInOnly, requests, shown, isInitialized }) => {
@@ -127,10 +127,10 @@ describe('an answer for the account it was asked for', () => {
 
 describe('a first page requested early', () => {
   it.each`
-    between                     | requests | shown
-    ${'nothing'}                | ${1}     | ${['early']}
-    ${'the token is renewed'}   | ${1}     | ${['early']}
-    ${'the user signs out'}     | ${2}     | ${['own']}
+    between                   | requests | shown
+    ${'nothing'}              | ${1}     | ${['early']}
+    ${'the token is renewed'} | ${1}     | ${['early']}
+    ${'the user signs out'}   | ${2}     | ${['own']}
   `('is taken by the screen when $between happens in between ($requests request(s))', async ({ between, requests, shown }) => {
     const { source, pending } = fakeSource(false);
     requestFirstPageEarly(source);
@@ -278,10 +278,10 @@ describe('the offline copy', () => {
   });
 
   it.each`
-    failure                       | holder       | shows
-    ${'no network'}               | ${'user'}    | ${'copy'}
-    ${'an error status'}          | ${'user'}    | ${'error'}
-    ${'no network'}               | ${'visitor'} | ${'error'}
+    failure              | holder       | shows
+    ${'no network'}      | ${'user'}    | ${'copy'}
+    ${'an error status'} | ${'user'}    | ${'error'}
+    ${'no network'}      | ${'visitor'} | ${'error'}
   `('page 1 failing with $failure for the $holder shows the $shows', async ({ failure, holder, shows }) => {
     await loadedList([['a']]);
     if (holder === 'visitor') await app().setAccessToken('');

@@ -165,7 +165,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const values: (string | number)[] = [];
     if (fields.first_name !== undefined) {
       sets.push('first_name = ?');
-      values.push(fields.first_name.replace(/[\p{Cc}\p{Cf}]+/gu, ' ').replace(/\s+/g, ' ').trim());
+      values.push(
+        fields.first_name
+          .replace(/[\p{Cc}\p{Cf}]+/gu, ' ')
+          .replace(/\s+/g, ' ')
+          .trim(),
+      );
     }
     if (fields.gender !== undefined) {
       sets.push('gender = ?');
@@ -216,8 +221,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         if (userId !== null) ctx.db.prepare('UPDATE devices SET active = 0 WHERE registration_id = ? AND user_id IS NULL').run(body.registration_id);
       }
       const existing = ctx.db.prepare('SELECT id FROM devices WHERE user_id IS ? AND registration_id = ?').get(userId, body.registration_id) as
-        | { id: number }
-        | undefined;
+        { id: number } | undefined;
       if (existing) {
         ctx.db
           .prepare('UPDATE devices SET name = ?, device_id = ?, type = ?, active = ?, seen_at = ? WHERE id = ?')

@@ -18,8 +18,7 @@ function interactionMessage(lang: Lang, { interaction, value }: Interaction) {
     const what = interaction === 'like' ? (value ? 'Liked' : 'Like removed') : value ? 'Bookmarked' : 'Bookmark removed';
     return { message: { title: what, description: `${what} successfully.` } };
   }
-  const what =
-    interaction === 'like' ? (value ? 'پسندیده شد' : 'پسند برداشته شد') : value ? 'نشان شد' : 'نشان برداشته شد';
+  const what = interaction === 'like' ? (value ? 'پسندیده شد' : 'پسند برداشته شد') : value ? 'نشان شد' : 'نشان برداشته شد';
   return { message: { title: what, description: `با موفقیت ${what}.` } };
 }
 
@@ -57,9 +56,7 @@ export function contentRoutes(app: FastifyInstance, ctx: Context): void {
     const page = parsePage(request.query);
     const format = { origin: publicOrigin(ctx, request), media: ctx.media, timeZone: ctx.timeZone };
     const { total, results } =
-      kind === 'bookmark'
-        ? bookmarksPage(ctx.db, caller!.user.id, page, PAGE_SIZE, format)
-        : feedPage(ctx.db, caller?.user.id ?? -1, page, PAGE_SIZE, format);
+      kind === 'bookmark' ? bookmarksPage(ctx.db, caller!.user.id, page, PAGE_SIZE, format) : feedPage(ctx.db, caller?.user.id ?? -1, page, PAGE_SIZE, format);
     return paged(page, total, results);
   });
 

@@ -18,8 +18,20 @@ const TERMS_FA: Doc = {
   updated: 'آخرین به روزرسانی: اردیبهشت ۱۴۰۴',
   sections: [
     ['پذیرش شرایط', ['با ساخت حساب کاربری یا استفاده از پلورا، این شرایط را می پذیرید. اگر با آن ها موافق نیستید، لطفا از پلورا استفاده نکنید.']],
-    ['حساب کاربری', ['ورود به پلورا با شماره تلفن همراه و کد یکبار مصرف انجام می شود. نگهداری از گوشی و کدهای دریافتی بر عهده شماست و کد را در اختیار هیچ کس قرار ندهید.', 'شما مسئول درستی اطلاعاتی هستید که در نمایه خود وارد می کنید.']],
-    ['محتوا', ['پیام های روزانه و پست های بخش «بگردیم» برای انگیزه و آگاهی شما فراهم شده اند و جایگزین مشاوره پزشکی، روان شناسی یا حقوقی نیستند.', 'کپی و انتشار دوباره محتوای پلورا بدون اجازه مجاز نیست.']],
+    [
+      'حساب کاربری',
+      [
+        'ورود به پلورا با شماره تلفن همراه و کد یکبار مصرف انجام می شود. نگهداری از گوشی و کدهای دریافتی بر عهده شماست و کد را در اختیار هیچ کس قرار ندهید.',
+        'شما مسئول درستی اطلاعاتی هستید که در نمایه خود وارد می کنید.',
+      ],
+    ],
+    [
+      'محتوا',
+      [
+        'پیام های روزانه و پست های بخش «بگردیم» برای انگیزه و آگاهی شما فراهم شده اند و جایگزین مشاوره پزشکی، روان شناسی یا حقوقی نیستند.',
+        'کپی و انتشار دوباره محتوای پلورا بدون اجازه مجاز نیست.',
+      ],
+    ],
     ['رفتار کاربران', ['استفاده از پلورا برای هر کار غیرقانونی، آزار دیگران یا تلاش برای دسترسی به حساب دیگران ممنوع است.']],
     ['تبلیغات', ['بخشی از محتوای «بگردیم» ممکن است تبلیغاتی باشد و با نشان «حمایت شده» مشخص می شود.']],
     ['تغییرات', ['ممکن است این شرایط را به روز کنیم. ادامه استفاده از پلورا پس از تغییرات به معنای پذیرش آن هاست.']],
@@ -34,8 +46,20 @@ const TERMS_EN: Doc = {
   updated: 'Last updated: May 2025',
   sections: [
     ['Accepting these terms', ['By creating an account or using Pelora you accept these terms. If you do not agree with them, please do not use Pelora.']],
-    ['Your account', ['You sign in to Pelora with your mobile number and a one-time code. Keep your phone and the codes you receive to yourself; never share a code with anyone.', 'You are responsible for the information you put in your profile.']],
-    ['Content', ['The daily messages and the posts in Discover are there to motivate and inform you; they are not medical, psychological or legal advice.', 'Copying or republishing Pelora content without permission is not allowed.']],
+    [
+      'Your account',
+      [
+        'You sign in to Pelora with your mobile number and a one-time code. Keep your phone and the codes you receive to yourself; never share a code with anyone.',
+        'You are responsible for the information you put in your profile.',
+      ],
+    ],
+    [
+      'Content',
+      [
+        'The daily messages and the posts in Discover are there to motivate and inform you; they are not medical, psychological or legal advice.',
+        'Copying or republishing Pelora content without permission is not allowed.',
+      ],
+    ],
     ['Conduct', ['Do not use Pelora for anything unlawful, to harass others, or to try to reach other people’s accounts.']],
     ['Advertising', ['Some items in Discover may be advertisements; they are marked as sponsored.']],
     ['Changes', ['We may update these terms. Using Pelora after a change means you accept the new terms.']],
@@ -49,7 +73,12 @@ const PRIVACY_FA: Doc = {
   title: 'حریم خصوصی پلورا',
   updated: 'آخرین به روزرسانی: اردیبهشت ۱۴۰۴',
   sections: [
-    ['چه اطلاعاتی نگه می داریم', ['شماره تلفن همراه برای ورود، نام، جنسیت و تصویر نمایه ای که خودتان وارد می کنید، پسندها و نشان شده ها، و شناسه دستگاه برای ارسال اعلان پیام های روزانه.']],
+    [
+      'چه اطلاعاتی نگه می داریم',
+      [
+        'شماره تلفن همراه برای ورود، نام، جنسیت و تصویر نمایه ای که خودتان وارد می کنید، پسندها و نشان شده ها، و شناسه دستگاه برای ارسال اعلان پیام های روزانه.',
+      ],
+    ],
     ['چرا', ['برای ساخت و نگهداری حساب شما، نوشتن پیام های روزانه متناسب با شما، و ارسال اعلان ها. اطلاعات شما فروخته نمی شود.']],
     ['کدهای یکبار مصرف', ['کدهای ورود فقط برای مدت کوتاهی معتبرند و به صورت رمزنگاری شده نگهداری می شوند؛ پلورا هرگز کد ورود را از شما نمی پرسد.']],
     ['تصویر نمایه', ['تصویری که بارگذاری می کنید دوباره ذخیره می شود و اطلاعات همراه آن (مانند مکان عکاسی) حذف می شود.']],
@@ -64,7 +93,12 @@ const PRIVACY_EN: Doc = {
   title: 'Pelora Privacy Policy',
   updated: 'Last updated: May 2025',
   sections: [
-    ['What we keep', ['Your mobile number to sign you in; the name, gender and profile picture you give us; your likes and bookmarks; and your device’s push token to announce your daily messages.']],
+    [
+      'What we keep',
+      [
+        'Your mobile number to sign you in; the name, gender and profile picture you give us; your likes and bookmarks; and your device’s push token to announce your daily messages.',
+      ],
+    ],
     ['Why', ['To create and keep your account, to write daily messages for you and to send notifications. We do not sell your data.']],
     ['One-time codes', ['Sign-in codes are valid for a short time only and are stored hashed; Pelora will never ask you for a code.']],
     ['Profile pictures', ['A picture you upload is saved anew, without the data that came with it (such as where it was taken).']],
@@ -97,9 +131,7 @@ const STYLE_HASH = `'sha256-${crypto.createHash('sha256').update(STYLE).digest('
 
 function render(doc: Doc): string {
   const dir = doc.lang === 'fa' ? 'rtl' : 'ltr';
-  const body = doc.sections
-    .map(([heading, paragraphs]) => `<h2>${escape(heading)}</h2>${paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}`)
-    .join('\n');
+  const body = doc.sections.map(([heading, paragraphs]) => `<h2>${escape(heading)}</h2>${paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}`).join('\n');
   return `<!doctype html>
 <html lang="${doc.lang}" dir="${dir}">
 <head>

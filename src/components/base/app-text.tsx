@@ -14,10 +14,7 @@ export interface AppTextProps extends TextProps {
  * The app's text: its font, the theme's text colour, and alignment to the start
  * of the active direction unless told otherwise.
  */
-export const AppText = forwardRef<Text, AppTextProps>(function AppText(
-  { bold, size, color, align, style, ...rest },
-  ref,
-) {
+export const AppText = forwardRef<Text, AppTextProps>(function AppText({ bold, size, color, align, style, ...rest }, ref) {
   const theme = useAppTheme();
   return (
     <Text

@@ -11,9 +11,7 @@ interface Props {
 /** A view whose border and background colours move to each new value over `durationMs`. */
 export function ColourTransitionView({ style, durationMs, children }: Props) {
   return (
-    <Animated.View
-      style={[style, { transitionProperty: ['borderColor', 'backgroundColor'], transitionDuration: durationMs }]}
-    >
+    <Animated.View style={[style, { transitionProperty: ['borderColor', 'backgroundColor'], transitionDuration: durationMs }]}>
       {children}
     </Animated.View>
   );

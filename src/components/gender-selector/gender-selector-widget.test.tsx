@@ -76,6 +76,8 @@ describe('GenderSelectorWidget', () => {
     const { color, fontWeight } = StyleSheet.flatten(text.props.style);
     expect(fontWeight).toBe('700');
     // Bold text under 18.66 px is not "large": it needs 4.5.
-    expect(contrastRatio(String(color), String(StyleSheet.flatten(card?.props.style).backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(String(color), String(StyleSheet.flatten(card?.props.style).backgroundColor))).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 });

@@ -29,14 +29,90 @@ function press(steps: Step[]) {
 
 describe('DoubleTapArea on the web', () => {
   it.each<[string, Step[], number]>([
-    ['two quick taps', [['down', 1, 0], ['up', 1, 80], ['down', 2, 200], ['up', 2, 260]], 1],
-    ['four quick taps are two double taps', [['down', 1, 0], ['up', 1, 50], ['down', 1, 100], ['up', 1, 150], ['down', 1, 200], ['up', 1, 250], ['down', 1, 300], ['up', 1, 350]], 2],
-    ['a single tap', [['down', 1, 0], ['up', 1, 80]], 0],
-    ['taps too far apart in time', [['down', 1, 0], ['up', 1, 80], ['down', 2, 700], ['up', 2, 760]], 0],
-    ['a held press', [['down', 1, 0], ['up', 1, 600], ['down', 2, 700], ['up', 2, 760]], 0],
-    ['a drag, then a tap', [['down', 1, 0], ['up', 1, 80, 160], ['down', 2, 200], ['up', 2, 260]], 0],
-    ['a scroll the browser took over', [['down', 1, 0], ['up', 1, 80], ['down', 2, 200], ['cancel', 2, 230]], 0],
-    ['two fingers (a pinch), then a tap', [['down', 1, 0], ['down', 2, 10], ['up', 2, 90], ['up', 1, 100], ['down', 3, 200], ['up', 3, 260]], 0],
+    [
+      'two quick taps',
+      [
+        ['down', 1, 0],
+        ['up', 1, 80],
+        ['down', 2, 200],
+        ['up', 2, 260],
+      ],
+      1,
+    ],
+    [
+      'four quick taps are two double taps',
+      [
+        ['down', 1, 0],
+        ['up', 1, 50],
+        ['down', 1, 100],
+        ['up', 1, 150],
+        ['down', 1, 200],
+        ['up', 1, 250],
+        ['down', 1, 300],
+        ['up', 1, 350],
+      ],
+      2,
+    ],
+    [
+      'a single tap',
+      [
+        ['down', 1, 0],
+        ['up', 1, 80],
+      ],
+      0,
+    ],
+    [
+      'taps too far apart in time',
+      [
+        ['down', 1, 0],
+        ['up', 1, 80],
+        ['down', 2, 700],
+        ['up', 2, 760],
+      ],
+      0,
+    ],
+    [
+      'a held press',
+      [
+        ['down', 1, 0],
+        ['up', 1, 600],
+        ['down', 2, 700],
+        ['up', 2, 760],
+      ],
+      0,
+    ],
+    [
+      'a drag, then a tap',
+      [
+        ['down', 1, 0],
+        ['up', 1, 80, 160],
+        ['down', 2, 200],
+        ['up', 2, 260],
+      ],
+      0,
+    ],
+    [
+      'a scroll the browser took over',
+      [
+        ['down', 1, 0],
+        ['up', 1, 80],
+        ['down', 2, 200],
+        ['cancel', 2, 230],
+      ],
+      0,
+    ],
+    [
+      'two fingers (a pinch), then a tap',
+      [
+        ['down', 1, 0],
+        ['down', 2, 10],
+        ['up', 2, 90],
+        ['up', 1, 100],
+        ['down', 3, 200],
+        ['up', 3, 260],
+      ],
+      0,
+    ],
   ])('%s', (_name, steps, doubleTaps) => {
     expect(press(steps)).toBe(doubleTaps);
   });

@@ -50,7 +50,11 @@ export function DoubleTapArea({ onDoubleTap, testID, children }: DoubleTapAreaPr
       return;
     }
     const previous = lastTap.current;
-    if (previous && start.at - previous.at <= MAX_GAP_MS && Math.hypot(start.x - previous.x, start.y - previous.y) <= MAX_MOVE_PX * 4) {
+    if (
+      previous &&
+      start.at - previous.at <= MAX_GAP_MS &&
+      Math.hypot(start.x - previous.x, start.y - previous.y) <= MAX_MOVE_PX * 4
+    ) {
       lastTap.current = null;
       onDoubleTap();
       return;

@@ -17,19 +17,22 @@ describe('SnackBarHost', () => {
   it.each([
     ['light', ThemeClass.lightTheme],
     ['dark', ThemeClass.darkTheme],
-  ] as const)('draws the action in the %s theme primary colour, readable on the bar; the action closes the bar first', (mode, theme) => {
-    themeNotifier.setState({ mode });
-    const onAction = jest.fn();
-    renderForTest(<SnackBarHost />);
-    act(() => showSnackBar({ message: 'Sign in first.', actionLabel: 'SignIn / Login', onAction, durationMs: 4000 }));
-    const ink = StyleSheet.flatten(screen.getByText('SignIn / Login').props.style).color;
-    const text = StyleSheet.flatten(screen.getByText('Sign in first.').props.style).color;
-    const bar = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor;
-    expect(ink).toBe(primaryInk(theme));
-    expect(contrastRatio(ink, bar)).toBeGreaterThanOrEqual(4.5);
-    expect(contrastRatio(text, bar)).toBeGreaterThanOrEqual(4.5);
-    fireEvent.press(screen.getByTestId('snack-bar-action'));
-    expect(onAction).toHaveBeenCalledTimes(1);
-    expect(snackBarStore.getState().current).toBeNull();
-  });
+  ] as const)(
+    'draws the action in the %s theme primary colour, readable on the bar; the action closes the bar first',
+    (mode, theme) => {
+      themeNotifier.setState({ mode });
+      const onAction = jest.fn();
+      renderForTest(<SnackBarHost />);
+      act(() => showSnackBar({ message: 'Sign in first.', actionLabel: 'SignIn / Login', onAction, durationMs: 4000 }));
+      const ink = StyleSheet.flatten(screen.getByText('SignIn / Login').props.style).color;
+      const text = StyleSheet.flatten(screen.getByText('Sign in first.').props.style).color;
+      const bar = StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor;
+      expect(ink).toBe(primaryInk(theme));
+      expect(contrastRatio(ink, bar)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(text, bar)).toBeGreaterThanOrEqual(4.5);
+      fireEvent.press(screen.getByTestId('snack-bar-action'));
+      expect(onAction).toHaveBeenCalledTimes(1);
+      expect(snackBarStore.getState().current).toBeNull();
+    },
+  );
 });

@@ -16,7 +16,11 @@ export function SnackBarHost() {
   // library's inverse surface the dark theme's amber would not read (about 1.3:1), so the bar
   // takes the raised surface of the page's own theme.
   const colors = useMemo(
-    () => ({ inverseSurface: theme.colors.elevation.level3, inverseOnSurface: theme.colors.onSurface, inversePrimary: primaryInk(theme) }),
+    () => ({
+      inverseSurface: theme.colors.elevation.level3,
+      inverseOnSurface: theme.colors.onSurface,
+      inversePrimary: primaryInk(theme),
+    }),
     [theme],
   );
   if (!current) return null;

@@ -26,9 +26,7 @@ export function androidStdDeviation(sigmaPoints: number): number {
 
 function stop(hex: string): { color: string; opacity: number } {
   const h = hex.slice(1);
-  return h.length === 8
-    ? { color: `#${h.slice(2)}`, opacity: parseInt(h.slice(0, 2), 16) / 255 }
-    : { color: hex, opacity: 1 };
+  return h.length === 8 ? { color: `#${h.slice(2)}`, opacity: parseInt(h.slice(0, 2), 16) / 255 } : { color: hex, opacity: 1 };
 }
 
 export function WaveBand() {
@@ -51,8 +49,7 @@ export function WaveBand() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const onLayout = (e: LayoutChangeEvent) =>
-    setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height });
+  const onLayout = (e: LayoutChangeEvent) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height });
 
   // The painted area in band points, and the small view that holds it.
   const [w, h] = [size.w + BLEED * 2, size.h + BLEED * 2];

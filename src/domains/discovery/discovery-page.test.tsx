@@ -5,12 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
 
 import { reportVisibility } from '@/platform/visibility/visibility-test-double';
-import {
-  getDiscover,
-  type GetDiscoverResponse,
-  getDiscoverResponseFromJson,
-  getDiscoverResponseToJson,
-} from '@/request';
+import { getDiscover, type GetDiscoverResponse, getDiscoverResponseFromJson, getDiscoverResponseToJson } from '@/request';
 import { listText, resetMyAppStateForTests, useMyAppState } from '@/state';
 
 import { feedPage, makePost } from '@/test-support/discovery-fixtures';
@@ -36,9 +31,7 @@ function cached(): GetDiscoverResponse {
 }
 
 const shownPostIds = () =>
-  screen
-    .queryAllByTestId(/^post-card-\d+$/)
-    .map((el) => Number(String(el.props.testID).replace('post-card-', '')));
+  screen.queryAllByTestId(/^post-card-\d+$/).map((el) => Number(String(el.props.testID).replace('post-card-', '')));
 
 async function renderPage(isBookmarks = false) {
   const view = renderForTest(<DiscoveryPage isBookmarks={isBookmarks} />);

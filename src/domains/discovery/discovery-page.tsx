@@ -1,14 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { NavigationContext } from '@react-navigation/native';
 import { startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadContentError } from '@/components/load-content-error';
 import { LoginToLoadMoreCardWidget } from '@/components/login-to-load-more-card-widget';
@@ -36,8 +29,7 @@ const SCROLL_TO_TOP_MS = 1000;
 const NEXT_PAGE_SCREENS = 2;
 
 type FeedRow =
-  | { kind: 'post' | 'ad' | 'last'; post: DiscoverResult; key: string }
-  | { kind: 'trailing'; index: number; key: string };
+  { kind: 'post' | 'ad' | 'last'; post: DiscoverResult; key: string } | { kind: 'trailing'; index: number; key: string };
 
 /** The list's items: posts (or ad slots), then the loader while more posts exist. */
 export function buildRows(posts: readonly DiscoverResult[], nextPage: number, totalCount: number): FeedRow[] {

@@ -222,7 +222,7 @@ describe('code step', () => {
     expect(isActive()).toBe(false);
   });
 
-  it('a wrong code shows the server\'s description; the next try clears it; other failures show nothing', async () => {
+  it("a wrong code shows the server's description; the next try clears it; other failures show nothing", async () => {
     renderSheet();
     await typeNumberAndSend();
     const error = () => screen.getByTestId('otp-error');
@@ -300,7 +300,7 @@ describe('personal information step', () => {
     expect(buttonText()).toBe('گام بعدی');
   });
 
-  it('a name typed during onboarding is kept over the profile\'s', async () => {
+  it("a name typed during onboarding is kept over the profile's", async () => {
     await act(() => useMyAppState.getState().setName('Nima'));
     mocked(getProfile).mockResolvedValue(profile('Server', 'UNKNOWN'));
     await goToPersonalInformation();

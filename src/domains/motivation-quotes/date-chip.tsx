@@ -10,10 +10,7 @@ export function DateChip({ text }: { text: string }) {
   const isFa = useIsFa();
   const direction = isFa ? 'rtl' : 'ltr';
   return (
-    <View
-      style={[styles.chip, { backgroundColor: theme.colors.surfaceVariant ?? theme.colors.surface }]}
-      testID="date-chip"
-    >
+    <View style={[styles.chip, { backgroundColor: theme.colors.surfaceVariant ?? theme.colors.surface }]} testID="date-chip">
       <AppText
         size={10}
         color={theme.colors.onSurfaceVariant ?? theme.colors.onSurface}

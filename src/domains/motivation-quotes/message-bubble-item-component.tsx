@@ -25,13 +25,7 @@ export function MessageBubbleItemComponent({ text, colorScheme, tail, textDirect
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.row, { maxWidth: width * 0.7 + TAIL_WIDTH }]} testID="message-bubble-item">
-      <View
-        style={[
-          styles.body,
-          { backgroundColor: colorScheme.primary },
-          tail && styles.tailCorner,
-        ]}
-      >
+      <View style={[styles.body, { backgroundColor: colorScheme.primary }, tail && styles.tailCorner]}>
         <AppText
           size={14}
           color={colorScheme.onPrimary}

@@ -70,7 +70,13 @@ describe('MessageBubble', () => {
   it('gives the like button a 48-pixel touch box centred on the 40-pixel button it places', async () => {
     await renderBubble(makeQuote(1), { hasTail: false });
     // An even overhang on every side keeps the icon where the 40-pixel box would put it.
-    expect(screen.getByTestId('quote-like-1')).toHaveStyle({ width: 48, height: 48, margin: -4, right: 240 - 16 - 40, bottom: 0 });
+    expect(screen.getByTestId('quote-like-1')).toHaveStyle({
+      width: 48,
+      height: 48,
+      margin: -4,
+      right: 240 - 16 - 40,
+      bottom: 0,
+    });
   });
 
   it('lays out Persian content right to left and Latin content left to right', async () => {

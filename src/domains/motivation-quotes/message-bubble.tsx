@@ -59,10 +59,7 @@ export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail,
 
   return (
     <View style={styles.item} testID={`quote-bubble-${quote.id}`}>
-      <View
-        onLayout={onLayout}
-        style={[styles.box, { paddingTop: showDateChip ? 28 : 0, paddingBottom: hasTail ? 10 : 0 }]}
-      >
+      <View onLayout={onLayout} style={[styles.box, { paddingTop: showDateChip ? 28 : 0, paddingBottom: hasTail ? 10 : 0 }]}>
         {showDateChip && (
           <View style={[styles.chip, { right: screenWidth / 2 - 64 }]} pointerEvents="none">
             <DateChip text={isFa ? quote.publishDateJalali : quote.publishDateGregorian} />

@@ -94,9 +94,7 @@ export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
     ({ item, index }: ListRenderItemInfo<Item>) => {
       if (item === PAGING) return <PagingItem onPress={() => state.loadMore()} />;
       const { showDateChip, hasTail } = quoteGrouping(state.quotes, index);
-      return (
-        <MessageBubble quote={item} isFa={isFa} hasTail={hasTail} showDateChip={showDateChip} onLike={state.likeQuote} />
-      );
+      return <MessageBubble quote={item} isFa={isFa} hasTail={hasTail} showDateChip={showDateChip} onLike={state.likeQuote} />;
     },
     [state, isFa],
   );
@@ -125,11 +123,7 @@ export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
           ListEmptyComponent={
             state.isLoading ? (
               <View style={styles.firstLoad} testID="quotes-first-load">
-                <ActivityIndicator
-                  size={24}
-                  color={theme.colors.primary}
-                  accessibilityLabel={tr(quotesTexts.loadingMessages)}
-                />
+                <ActivityIndicator size={24} color={theme.colors.primary} accessibilityLabel={tr(quotesTexts.loadingMessages)} />
               </View>
             ) : null
           }

@@ -86,10 +86,7 @@ export function MotivationQuotes() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="motivation-quotes">
-      <QuotesAppBar
-        onTitlePress={onTitlePress}
-        showNotificationButton={!state.isNotificationAllowed && !showPlaceholder}
-      />
+      <QuotesAppBar onTitlePress={onTitlePress} showNotificationButton={!state.isNotificationAllowed && !showPlaceholder} />
       {signedIn && state.isOffline ? <OfflineBar onRetry={state.reloadFirstPage} /> : null}
       <View style={styles.body}>{body}</View>
     </View>

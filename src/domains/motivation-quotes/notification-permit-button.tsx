@@ -101,7 +101,12 @@ const DENSE_AREA = 46;
 
 const styles = StyleSheet.create({
   // 8 around the pill and 16 more above it; the touch box's spare height counts towards both.
-  outer: { marginHorizontal: 8, marginTop: 24 - (TARGET - PILL) / 2, marginBottom: 8 - (TARGET - PILL) / 2, alignItems: 'center' },
+  outer: {
+    marginHorizontal: 8,
+    marginTop: 24 - (TARGET - PILL) / 2,
+    marginBottom: 8 - (TARGET - PILL) / 2,
+    alignItems: 'center',
+  },
   // Laid out as high as the area; the touch box reaches a pixel past it at either edge.
   denseOuter: { marginHorizontal: 8, marginVertical: (DENSE_AREA - TARGET) / 2, alignItems: 'center' },
   target: { minHeight: TARGET, maxWidth: '100%', justifyContent: 'center' },

@@ -15,7 +15,13 @@ export function ShowQuoteForVirgins() {
   return (
     <View style={styles.column} testID="show-quote-for-virgins">
       {/* Decoration: the text below carries the message. On the web the empty label is the <img>'s alt. */}
-      <Image source={PICTURE} style={styles.picture} contentFit="contain" accessibilityLabel="" accessibilityIgnoresInvertColors />
+      <Image
+        source={PICTURE}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel=""
+        accessibilityIgnoresInvertColors
+      />
       <View style={[styles.box, { backgroundColor: theme.colors.surfaceVariant ?? theme.colors.surface }]}>
         <AppText align="center" color={theme.colors.onSurfaceVariant ?? theme.colors.onSurface} style={styles.text}>
           {tr(quotesTexts.firstDay)}

@@ -28,6 +28,14 @@ export function OnboardingTextButton({ label, color, testID, onPressed }: Props)
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 48, minWidth: 64, borderRadius: 24, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: {
+    minHeight: 48,
+    minWidth: 64,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   pressed: { opacity: 0.6 },
 });

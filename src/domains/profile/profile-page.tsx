@@ -22,24 +22,24 @@ export function ProfilePage() {
   const tabNavigator = useTabNavigator();
 
   const openEditProfile = () => {
-    void tabNavigator.push(() => <UpdateProfileScreen />).then(() =>
-      // The header takes the saved name and picture.
-      getProfile()
-        .then(async (profile) => {
-          const app = useMyAppState.getState();
-          await app.setProfileImage(profile.profileImage);
-          await app.setName(profile.user.firstName);
-        })
-        .catch(reportError),
-    );
+    void tabNavigator
+      .push(() => <UpdateProfileScreen />)
+      .then(() =>
+        // The header takes the saved name and picture.
+        getProfile()
+          .then(async (profile) => {
+            const app = useMyAppState.getState();
+            await app.setProfileImage(profile.profileImage);
+            await app.setName(profile.user.firstName);
+          })
+          .catch(reportError),
+      );
   };
 
   const openBookmarks = () => {
     // The discovery tab and the bookmarks share one cache; each must load its own posts.
     useMyAppState.getState().setDiscoverPosts('');
-    void tabNavigator
-      .push(() => <DiscoveryPage isBookmarks />)
-      .then(() => useMyAppState.getState().setDiscoverPosts(''));
+    void tabNavigator.push(() => <DiscoveryPage isBookmarks />).then(() => useMyAppState.getState().setDiscoverPosts(''));
   };
 
   return (

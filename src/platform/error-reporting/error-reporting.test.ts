@@ -2,7 +2,9 @@ import * as Sentry from '@sentry/react-native';
 
 import { initErrorReporting, reportError } from './error-reporting';
 
-jest.mock('@/config', () => ({ config: { sentryDsn: 'https://key@reports.invalid/1', sentryTracesSampleRate: 0.25, apiBaseUrl: 'http://127.0.0.1:9' } }));
+jest.mock('@/config', () => ({
+  config: { sentryDsn: 'https://key@reports.invalid/1', sentryTracesSampleRate: 0.25, apiBaseUrl: 'http://127.0.0.1:9' },
+}));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 const mockIdleTasks: (() => void)[] = [];
 jest.mock('@/platform/idle', () => ({ whenIdle: (task: () => void) => mockIdleTasks.push(task) }));
@@ -21,7 +23,10 @@ describe('error reporting', () => {
     mockIdleTasks.splice(0).forEach((task) => task());
     await flush();
     expect(Sentry.init).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(Sentry.init).mock.calls[0][0]).toMatchObject({ dsn: 'https://key@reports.invalid/1', tracesSampleRate: 0.25 });
+    expect(jest.mocked(Sentry.init).mock.calls[0][0]).toMatchObject({
+      dsn: 'https://key@reports.invalid/1',
+      tracesSampleRate: 0.25,
+    });
     expect(jest.mocked(Sentry.captureException).mock.calls).toEqual([[early1], [early2]]);
 
     reportError(later);

@@ -21,7 +21,19 @@ describe('scrubEvent', () => {
     const out = scrubEvent(event);
     const text = JSON.stringify(out);
 
-    for (const secret of [jwt, '09123456789', '9123456789', '1234', '4821', '5678', 'plain-secret', 'token=abc', 'page=2', '۰۹۱۲۳۴۵۶۷۸۹', '10.0.0.1']) {
+    for (const secret of [
+      jwt,
+      '09123456789',
+      '9123456789',
+      '1234',
+      '4821',
+      '5678',
+      'plain-secret',
+      'token=abc',
+      'page=2',
+      '۰۹۱۲۳۴۵۶۷۸۹',
+      '10.0.0.1',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(out).not.toHaveProperty('user');
@@ -48,7 +60,10 @@ describe('scrubEvent', () => {
     ['Your Pelora code is 4821.', `Your Pelora code is ${REDACTED}.`],
     ['کد ورود شما به پلورا: ۴۸۲۱ (اعتبار: دو دقیقه)', `کد ورود شما به پلورا: ${REDACTED} (اعتبار: دو دقیقه)`],
     ['4821 is your code', `${REDACTED} is your code`],
-    ['{"first_name":"Sara","registration_id":"fcm-abc","page":2}', `{"first_name":"${REDACTED}","registration_id":"${REDACTED}","page":2}`],
+    [
+      '{"first_name":"Sara","registration_id":"fcm-abc","page":2}',
+      `{"first_name":"${REDACTED}","registration_id":"${REDACTED}","page":2}`,
+    ],
   ])('keeps harmless text and redacts personal data: %s', (input, expected) => {
     expect(scrubText(input)).toBe(expected);
   });

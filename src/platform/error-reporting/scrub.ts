@@ -12,14 +12,20 @@ const BEARER = /\bBearer\s+[\w.~+/=-]+/gi;
 const D = '[0-9\u06F0-\u06F9\u0660-\u0669]';
 // Iranian mobile numbers with or without +98 / 0098 / 0, digits in any set, with single spaces, dots or
 // dashes between groups. The leading group keeps what came before (no lookbehind on every engine).
-const MOBILE = new RegExp(`(^|[^0-9\u06F0-\u06F9\u0660-\u0669+])(?:(?:\\+|00)(?:98|۹۸|٩٨)[ .-]?|[0۰٠])?[9۹٩](?:[ .-]?${D}){9}(?!${D})`, 'g');
+const MOBILE = new RegExp(
+  `(^|[^0-9\u06F0-\u06F9\u0660-\u0669+])(?:(?:\\+|00)(?:98|۹۸|٩٨)[ .-]?|[0۰٠])?[9۹٩](?:[ .-]?${D}){9}(?!${D})`,
+  'g',
+);
 // Starts only where a run of address characters starts, so long texts stay linear.
 const EMAIL = /(^|[^\w.%+-])[\w.%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
 const CODE_FIELD = /("?(?:otp|code)"?\s*[:=]\s*"?)[0-9۰-۹٠-٩]{4,6}/gi;
 // A 4 to 6 digit group near a word that names a code, in either order.
 const CODE_WORD = '(?:\\b(?:code|otp|pin|passcode)\\b|کد|رمز)';
 const CODE_AFTER_WORD = new RegExp(`(${CODE_WORD}[^0-9\u06F0-\u06F9\u0660-\u0669\\n]{0,32}?)${D}{4,6}(?!${D})`, 'gi');
-const CODE_BEFORE_WORD = new RegExp(`(^|[^0-9\u06F0-\u06F9\u0660-\u0669])${D}{4,6}(?=[^0-9\u06F0-\u06F9\u0660-\u0669\\n]{0,16}${CODE_WORD})`, 'gi');
+const CODE_BEFORE_WORD = new RegExp(
+  `(^|[^0-9\u06F0-\u06F9\u0660-\u0669])${D}{4,6}(?=[^0-9\u06F0-\u06F9\u0660-\u0669\\n]{0,16}${CODE_WORD})`,
+  'gi',
+);
 // Personal fields inside JSON text (a request body kept as a string).
 const JSON_FIELD = /("(?:name|first_name|last_name|registration_id|identifier|email|mobile)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const QUERY = /(https?:\/\/[^\s?#"']+)\?[^\s#"']*/g;

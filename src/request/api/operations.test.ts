@@ -54,19 +54,144 @@ interface Wire {
 }
 
 const WIRES: [string, Wire][] = [
-  ['refreshToken', { call: () => refreshToken('ref-1'), reply: f.tokenPairJson, method: 'POST', path: '/token/refresh/', authorised: false, body: '{"refresh":"ref-1"}' }],
-  ['getNewOTP', { call: () => getNewOTP('09121234567', 'Sara'), reply: f.otpJson, method: 'POST', path: '/profile/otp/', authorised: false, body: '{"identifier":"09121234567","name":"Sara"}' }],
-  ['loginToAccount', { call: () => loginToAccount('09121234567', '0123'), reply: f.tokenPairJson, method: 'POST', path: '/profile/login/', authorised: false, body: '{"identifier":"09121234567","code":"0123"}' }],
+  [
+    'refreshToken',
+    {
+      call: () => refreshToken('ref-1'),
+      reply: f.tokenPairJson,
+      method: 'POST',
+      path: '/token/refresh/',
+      authorised: false,
+      body: '{"refresh":"ref-1"}',
+    },
+  ],
+  [
+    'getNewOTP',
+    {
+      call: () => getNewOTP('09121234567', 'Sara'),
+      reply: f.otpJson,
+      method: 'POST',
+      path: '/profile/otp/',
+      authorised: false,
+      body: '{"identifier":"09121234567","name":"Sara"}',
+    },
+  ],
+  [
+    'loginToAccount',
+    {
+      call: () => loginToAccount('09121234567', '0123'),
+      reply: f.tokenPairJson,
+      method: 'POST',
+      path: '/profile/login/',
+      authorised: false,
+      body: '{"identifier":"09121234567","code":"0123"}',
+    },
+  ],
   ['getProfile', { call: () => getProfile(), reply: f.profileJson, method: 'GET', path: '/profile/', authorised: true }],
-  ['logout', { call: () => logout('ref-1', 'push-1'), reply: f.logoutJson, method: 'POST', path: '/profile/logout/', authorised: true, body: '{"refresh":"ref-1","registration_id":"push-1"}' }],
-  ['addDevice', { call: () => addDevice('-'), reply: f.deviceJson, method: 'POST', path: '/devices/', authorised: true, body: '{"name":"","device_id":"","registration_id":"-","type":"android","active":true}' }],
-  ['getGender', { call: () => getGender('Sara'), reply: f.genderJson, method: 'POST', path: '/utility/gender/', authorised: false, body: '{"name":"Sara"}' }],
-  ['getQuotes', { call: () => getQuotes(3), reply: f.quotesPageJson, method: 'GET', path: '/quotes/', query: [['page', '3']], authorised: true }],
-  ['getDiscover (feed)', { call: () => getDiscover(1, ''), reply: f.discoverPageJson, method: 'GET', path: '/discover/', query: [['page', '1'], ['interaction', '']], authorised: true }],
-  ['getDiscover (bookmarks)', { call: () => getDiscover(2, 'bookmark'), reply: f.discoverPageJson, method: 'GET', path: '/discover/', query: [['page', '2'], ['interaction', 'bookmark']], authorised: true }],
-  ['interaction (message like)', { call: () => interaction(7, 'like', true, 'quotes'), reply: f.interactionJson, method: 'POST', path: '/quotes/7', authorised: true, body: '{"interaction":"like","value":true}' }],
-  ['interaction (post unbookmark)', { call: () => interaction(12, 'bookmark', false, 'discover'), reply: f.interactionJson, method: 'POST', path: '/discover/12', authorised: true, body: '{"interaction":"bookmark","value":false}' }],
-  ['updateAccount', { call: () => updateAccount({ first_name: 'Sara', gender: 'FEMALE' }), reply: f.profileJson, method: 'PATCH', path: '/profile/', authorised: true }],
+  [
+    'logout',
+    {
+      call: () => logout('ref-1', 'push-1'),
+      reply: f.logoutJson,
+      method: 'POST',
+      path: '/profile/logout/',
+      authorised: true,
+      body: '{"refresh":"ref-1","registration_id":"push-1"}',
+    },
+  ],
+  [
+    'addDevice',
+    {
+      call: () => addDevice('-'),
+      reply: f.deviceJson,
+      method: 'POST',
+      path: '/devices/',
+      authorised: true,
+      body: '{"name":"","device_id":"","registration_id":"-","type":"android","active":true}',
+    },
+  ],
+  [
+    'getGender',
+    {
+      call: () => getGender('Sara'),
+      reply: f.genderJson,
+      method: 'POST',
+      path: '/utility/gender/',
+      authorised: false,
+      body: '{"name":"Sara"}',
+    },
+  ],
+  [
+    'getQuotes',
+    {
+      call: () => getQuotes(3),
+      reply: f.quotesPageJson,
+      method: 'GET',
+      path: '/quotes/',
+      query: [['page', '3']],
+      authorised: true,
+    },
+  ],
+  [
+    'getDiscover (feed)',
+    {
+      call: () => getDiscover(1, ''),
+      reply: f.discoverPageJson,
+      method: 'GET',
+      path: '/discover/',
+      query: [
+        ['page', '1'],
+        ['interaction', ''],
+      ],
+      authorised: true,
+    },
+  ],
+  [
+    'getDiscover (bookmarks)',
+    {
+      call: () => getDiscover(2, 'bookmark'),
+      reply: f.discoverPageJson,
+      method: 'GET',
+      path: '/discover/',
+      query: [
+        ['page', '2'],
+        ['interaction', 'bookmark'],
+      ],
+      authorised: true,
+    },
+  ],
+  [
+    'interaction (message like)',
+    {
+      call: () => interaction(7, 'like', true, 'quotes'),
+      reply: f.interactionJson,
+      method: 'POST',
+      path: '/quotes/7',
+      authorised: true,
+      body: '{"interaction":"like","value":true}',
+    },
+  ],
+  [
+    'interaction (post unbookmark)',
+    {
+      call: () => interaction(12, 'bookmark', false, 'discover'),
+      reply: f.interactionJson,
+      method: 'POST',
+      path: '/discover/12',
+      authorised: true,
+      body: '{"interaction":"bookmark","value":false}',
+    },
+  ],
+  [
+    'updateAccount',
+    {
+      call: () => updateAccount({ first_name: 'Sara', gender: 'FEMALE' }),
+      reply: f.profileJson,
+      method: 'PATCH',
+      path: '/profile/',
+      authorised: true,
+    },
+  ],
 ];
 
 const AUTHORISED = WIRES.filter(([, w]) => w.authorised);
@@ -139,7 +264,9 @@ describe('updateAccount', () => {
   async function sentForm(): Promise<SentForm> {
     const [sent] = recorder.requests;
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const response = new Response(new Uint8Array(sent.body), { headers: { 'content-type': String(sent.headers['content-type']) } });
+    const response = new Response(new Uint8Array(sent.body), {
+      headers: { 'content-type': String(sent.headers['content-type']) },
+    });
     return (await response.formData()) as unknown as SentForm;
   }
 
@@ -207,9 +334,7 @@ describe('failures reach the caller', () => {
   it('a failed login carries the body that the login step reads', async () => {
     recorder.reply(json(400, f.loginErrorJson));
     const error = (await loginToAccount('09121234567', '9999').catch((e: unknown) => e)) as AxiosError;
-    expect(loginResponseErrorFromJson(JSON.stringify(error.response?.data)).message.description).toBe(
-      'The code is not right.',
-    );
+    expect(loginResponseErrorFromJson(JSON.stringify(error.response?.data)).message.description).toBe('The code is not right.');
   });
 
   it('a server that is not there fails with a network error', async () => {

@@ -129,7 +129,12 @@ describe('records', () => {
     expect(quote.publishDate.toISOString()).toBe('2025-03-05T08:30:00.000Z');
 
     const post = DiscoverResult.fromJson(f.postJson);
-    expect(post).toMatchObject({ mediaPk: '3141592653', isPro: false, mediaType: 8, page: { pageImageUrl: f.pageJson.page_image_url } });
+    expect(post).toMatchObject({
+      mediaPk: '3141592653',
+      isPro: false,
+      mediaType: 8,
+      page: { pageImageUrl: f.pageJson.page_image_url },
+    });
     expect(post.urls).toEqual(f.postJson.urls);
 
     // Sub-millisecond digits are read; the instant is kept to the millisecond.
@@ -138,14 +143,29 @@ describe('records', () => {
 
   it.each([
     ['the last page', GetQuotesResponse, { ...f.quotesPageJson, next: null }, { next: null }],
-    ['an empty page', GetDiscoverResponse, { next: null, previous: null, total_count: 0, results: [] }, { totalCount: 0, results: [] }],
+    [
+      'an empty page',
+      GetDiscoverResponse,
+      { next: null, previous: null, total_count: 0, results: [] },
+      { totalCount: 0, results: [] },
+    ],
     ['absent page numbers', GetQuotesResponse, { total_count: 0, results: [] }, { next: null, previous: null }],
     ['a post without urls', DiscoverResult, { ...f.postJson, urls: [] }, { urls: [] }],
     ['a null birthday', GetProfileResponse, { ...f.profileJson, birth_day: null }, { birthDay: null }],
     ['a birthday of any kind', GetProfileResponse, { ...f.profileJson, birth_day: '1370-01-01' }, { birthDay: '1370-01-01' }],
     ['an absent birthday', GetProfileResponse, (({ birth_day: _, ...rest }) => rest)(f.profileJson), { birthDay: null }],
-    ['a device name and id as they come', AddDeviceResponse, { ...f.deviceJson, name: { model: 'A' }, device_id: null }, { name: { model: 'A' }, deviceId: null }],
-    ['a code message without code or ttl', GetNewOTPResponse, { message: { title: '', description: 'd' } }, { message: { code: null, ttl: null } }],
+    [
+      'a device name and id as they come',
+      AddDeviceResponse,
+      { ...f.deviceJson, name: { model: 'A' }, device_id: null },
+      { name: { model: 'A' }, deviceId: null },
+    ],
+    [
+      'a code message without code or ttl',
+      GetNewOTPResponse,
+      { message: { title: '', description: 'd' } },
+      { message: { code: null, ttl: null } },
+    ],
   ] as [string, RecordCodec, JsonObject, object][])('reads %s', (_case, c, json, expected) => {
     const record = c.fromJson(json);
     expect(record).toMatchObject(expected);
@@ -158,18 +178,63 @@ describe('records', () => {
   });
 
   it.each([
-    ['GetQuotesResponse', 'key "total_count" is missing (expected an integer)', GetQuotesResponse, (({ total_count: _, ...r }) => r)(f.quotesPageJson)],
+    [
+      'GetQuotesResponse',
+      'key "total_count" is missing (expected an integer)',
+      GetQuotesResponse,
+      (({ total_count: _, ...r }) => r)(f.quotesPageJson),
+    ],
     ['GetQuotesResponse', 'key "next" is text, expected an integer', GetQuotesResponse, { ...f.quotesPageJson, next: '2' }],
-    ['GetQuotesResponse', 'key "results[0].is_liked" is text, expected true or false', GetQuotesResponse, { ...f.quotesPageJson, results: [{ ...f.quoteJson, is_liked: 'yes' }] }],
-    ['GetQuotesResponse', 'key "results[0].publish_date" is not an ISO-8601 date-time', GetQuotesResponse, { ...f.quotesPageJson, results: [{ ...f.quoteJson, publish_date: 'yesterday' }] }],
-    ['GetQuotesResponse', 'key "results[0].categores" is null, expected a list', GetQuotesResponse, { ...f.quotesPageJson, results: [{ ...f.quoteJson, categores: null }] }],
-    ['GetDiscoverResponse', 'key "results[0].page.user_name" is missing (expected text)', GetDiscoverResponse, { ...f.discoverPageJson, results: [{ ...f.postJson, page: { ...f.pageJson, user_name: undefined } }] }],
+    [
+      'GetQuotesResponse',
+      'key "results[0].is_liked" is text, expected true or false',
+      GetQuotesResponse,
+      { ...f.quotesPageJson, results: [{ ...f.quoteJson, is_liked: 'yes' }] },
+    ],
+    [
+      'GetQuotesResponse',
+      'key "results[0].publish_date" is not an ISO-8601 date-time',
+      GetQuotesResponse,
+      { ...f.quotesPageJson, results: [{ ...f.quoteJson, publish_date: 'yesterday' }] },
+    ],
+    [
+      'GetQuotesResponse',
+      'key "results[0].categores" is null, expected a list',
+      GetQuotesResponse,
+      { ...f.quotesPageJson, results: [{ ...f.quoteJson, categores: null }] },
+    ],
+    [
+      'GetDiscoverResponse',
+      'key "results[0].page.user_name" is missing (expected text)',
+      GetDiscoverResponse,
+      { ...f.discoverPageJson, results: [{ ...f.postJson, page: { ...f.pageJson, user_name: undefined } }] },
+    ],
     ['DiscoverResult', 'key "urls[1]" is an integer, expected text', DiscoverResult, { ...f.postJson, urls: ['a', 3] }],
     ['DiscoverResult', 'key "media_type" is a fraction, expected an integer', DiscoverResult, { ...f.postJson, media_type: 1.5 }],
-    ['GetProfileResponse', 'key "profile_image" is null, expected text', GetProfileResponse, { ...f.profileJson, profile_image: null }],
-    ['GetProfileResponse', 'key "user.is_active" is an integer, expected true or false', GetProfileResponse, { ...f.profileJson, user: { ...f.profileJson.user, is_active: 1 } }],
-    ['LoginResponseError', 'key "message.code" is text, expected an integer', LoginResponseError, { message: { ...f.loginErrorJson.message, code: '4001' } }],
-    ['AddDeviceResponse', 'key "date_created" is an integer, expected text', AddDeviceResponse, { ...f.deviceJson, date_created: 5 }],
+    [
+      'GetProfileResponse',
+      'key "profile_image" is null, expected text',
+      GetProfileResponse,
+      { ...f.profileJson, profile_image: null },
+    ],
+    [
+      'GetProfileResponse',
+      'key "user.is_active" is an integer, expected true or false',
+      GetProfileResponse,
+      { ...f.profileJson, user: { ...f.profileJson.user, is_active: 1 } },
+    ],
+    [
+      'LoginResponseError',
+      'key "message.code" is text, expected an integer',
+      LoginResponseError,
+      { message: { ...f.loginErrorJson.message, code: '4001' } },
+    ],
+    [
+      'AddDeviceResponse',
+      'key "date_created" is an integer, expected text',
+      AddDeviceResponse,
+      { ...f.deviceJson, date_created: 5 },
+    ],
     ['GenderResponse', 'key "gender" is missing (expected text)', GenderResponse, {}],
     ['InteractionResponse', 'the body is text, expected a JSON object', InteractionResponse, 'Liked'],
     ['LogoutResponse', 'the body is null, expected a JSON object', LogoutResponse, null],

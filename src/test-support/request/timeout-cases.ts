@@ -133,11 +133,14 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
   it.each([
     ['with a body', 'post'],
     ['without a body', 'get'],
-  ] as const)('an answer that starts later than the connect limit, within the receive limit, succeeds (%s)', async (_case, method) => {
-    recorder.reply(answerAfter(CONNECT_MS * 1.5));
-    const response = await client.axios.request({ method, url: '/slow/', data: method === 'post' ? BODY : undefined });
-    expect(response.data).toEqual({ ok: true });
-  });
+  ] as const)(
+    'an answer that starts later than the connect limit, within the receive limit, succeeds (%s)',
+    async (_case, method) => {
+      recorder.reply(answerAfter(CONNECT_MS * 1.5));
+      const response = await client.axios.request({ method, url: '/slow/', data: method === 'post' ? BODY : undefined });
+      expect(response.data).toEqual({ ok: true });
+    },
+  );
 
   it("leaves the caller's own cancel a cancel", async () => {
     recorder.reply(neverAnswer);

@@ -14,7 +14,12 @@ export function CircularProgress({ value }: { value: number | null }) {
   if (value === null) return <ActivityIndicator size={SIZE - 6} color={theme.colors.primary} testID="image-progress" />;
   const clamped = Math.min(1, Math.max(0, value));
   return (
-    <Svg width={SIZE} height={SIZE} testID="image-progress" accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped * 100) }}>
+    <Svg
+      width={SIZE}
+      height={SIZE}
+      testID="image-progress"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(clamped * 100) }}
+    >
       <Circle cx={SIZE / 2} cy={SIZE / 2} r={R} stroke={theme.colors.outlineVariant} strokeWidth={STROKE} fill="none" />
       <Circle
         cx={SIZE / 2}

@@ -56,13 +56,16 @@ export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomin
   const backdrop = useRef<HTMLElement | null>(null);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const paint = useCallback((el: HTMLElement) => {
-    const p = pinch.current;
-    const s = p?.scale ?? 1;
-    const tx = p ? (1 - s) * (p.focalX - size / 2) : 0;
-    const ty = p ? (1 - s) * (p.focalY - size / 2) : 0;
-    el.style.transform = `translate(${tx}px, ${ty}px) scale(${s})`;
-  }, [size]);
+  const paint = useCallback(
+    (el: HTMLElement) => {
+      const p = pinch.current;
+      const s = p?.scale ?? 1;
+      const tx = p ? (1 - s) * (p.focalX - size / 2) : 0;
+      const ty = p ? (1 - s) * (p.focalY - size / 2) : 0;
+      el.style.transform = `translate(${tx}px, ${ty}px) scale(${s})`;
+    },
+    [size],
+  );
 
   const paintAll = useCallback(() => {
     for (const el of copies.current) paint(el);

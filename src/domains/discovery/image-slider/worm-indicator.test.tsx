@@ -10,7 +10,10 @@ const DOT = 12;
 /** Where the mark is drawn: its left edge and width after translateX and scaleX around its centre. */
 function markBox() {
   const style = StyleSheet.flatten(screen.getByTestId('worm-indicator-mark').props.style);
-  const { translateX = 0, scaleX = 1 } = Object.assign({}, ...(style.transform ?? [])) as { translateX?: number; scaleX?: number };
+  const { translateX = 0, scaleX = 1 } = Object.assign({}, ...(style.transform ?? [])) as {
+    translateX?: number;
+    scaleX?: number;
+  };
   const width = (style.width ?? DOT) * scaleX;
   return { left: style.left + translateX + ((style.width ?? DOT) - width) / 2, width };
 }

@@ -1,6 +1,9 @@
 import { captionSegments, collapsedText, needsReadMore, stripHashtags } from './caption-rules';
 
-const highlighted = (text: string) => captionSegments(text).filter((s) => s.highlighted).map((s) => s.text);
+const highlighted = (text: string) =>
+  captionSegments(text)
+    .filter((s) => s.highlighted)
+    .map((s) => s.text);
 
 describe('caption rules', () => {
   it.each([
@@ -42,7 +45,11 @@ describe('caption rules', () => {
 
   it('keeps every character in order across the runs', () => {
     const text = 'Hi @ali, see https://x.io/p and @بهار.';
-    expect(captionSegments(text).map((s) => s.text).join('')).toBe(text);
+    expect(
+      captionSegments(text)
+        .map((s) => s.text)
+        .join(''),
+    ).toBe(text);
   });
 
   it.each([

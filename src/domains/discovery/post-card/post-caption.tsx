@@ -36,7 +36,13 @@ export const PostCaption = memo(function PostCaption({ captionText }: { captionT
         ),
       )}
       {foldable && !expanded ? tr(discoveryTexts.ellipsis) : null}
-      {foldable ? <ToggleLink label={tr(expanded ? discoveryTexts.showLess : discoveryTexts.readMore)} onPress={() => setExpanded((e) => !e)} color={theme.colors.primary} /> : null}
+      {foldable ? (
+        <ToggleLink
+          label={tr(expanded ? discoveryTexts.showLess : discoveryTexts.readMore)}
+          onPress={() => setExpanded((e) => !e)}
+          color={theme.colors.primary}
+        />
+      ) : null}
     </AppText>
   );
 });

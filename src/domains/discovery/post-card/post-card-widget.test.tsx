@@ -21,7 +21,13 @@ jest.mock('@/request', () => ({
 const interactionMock = sendInteraction as jest.MockedFunction<typeof sendInteraction>;
 
 function doubleTap() {
-  act(() => fireGestureHandler(getByGestureTestId('post-like-heart-double-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+  act(() =>
+    fireGestureHandler(getByGestureTestId('post-like-heart-double-tap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
 }
 
 /** The text of a view as written, new lines included. */

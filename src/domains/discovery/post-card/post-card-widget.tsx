@@ -105,12 +105,7 @@ export const PostCardWidget = memo(function PostCardWidget({ post }: { post: Dis
       </VisibilityDetector>
       <PostActionRow isLiked={isLiked} isBookmarked={isBookmarked} onLike={onLike} onBookmark={onBookmark} />
       <PostCaption captionText={post.captionText} />
-      <PostDate
-        id={post.id}
-        mediaPk={post.mediaPk}
-        takenAtJalali={post.takenAtJalali}
-        takenAtGregorian={post.takenAtGregorian}
-      />
+      <PostDate id={post.id} mediaPk={post.mediaPk} takenAtJalali={post.takenAtJalali} takenAtGregorian={post.takenAtGregorian} />
     </View>
   );
 });

@@ -9,11 +9,7 @@ const TITLES: Readonly<Record<string, TextPair>> = {
 };
 
 /** The gender step's title, from the server's guess as stored (not the card chosen since). */
-export function topTitleForGenderAIDetection(
-  localizations: AppLocalizations,
-  storedGender: string,
-  name: string,
-): string {
+export function topTitleForGenderAIDetection(localizations: AppLocalizations, storedGender: string, name: string): string {
   const pair = Object.hasOwn(TITLES, storedGender) ? TITLES[storedGender] : undefined;
   return pair ? fillText(chooseText(localizations, pair), { name }) : '';
 }

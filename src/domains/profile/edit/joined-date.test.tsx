@@ -38,9 +38,7 @@ describe('JoinedDate', () => {
   });
 
   it('six days ago: the tail with N = 7, in Persian digits in Persian', () => {
-    const { unmount } = renderWithApp(
-      <JoinedDate isPersian={false} createdAt={daysAgo(6)} createdAtJalali="1402/12/01" />,
-    );
+    const { unmount } = renderWithApp(<JoinedDate isPersian={false} createdAt={daysAgo(6)} createdAtJalali="1402/12/01" />);
     expect(line()).toHaveTextContent(`Joined ${daysAgo(6)} More than 7 days have passed!`, { exact: true });
     unmount();
     renderWithApp(<JoinedDate isPersian createdAt={daysAgo(6)} createdAtJalali="1402/12/01" />);

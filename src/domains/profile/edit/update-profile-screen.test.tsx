@@ -182,7 +182,14 @@ describe('UpdateProfileScreen', () => {
 describe('imageContent', () => {
   const picked = picture('/cache/photo_out.jpg');
   it.each([
-    ['the stored picture', profile({ profileImage: '/media/a.jpg' }), false, null, 'MALE', { uri: 'http://127.0.0.1:8000/media/a.jpg' }],
+    [
+      'the stored picture',
+      profile({ profileImage: '/media/a.jpg' }),
+      false,
+      null,
+      'MALE',
+      { uri: 'http://127.0.0.1:8000/media/a.jpg' },
+    ],
     ['the picked picture once changed', profile({ profileImage: '/media/a.jpg' }), true, picked, 'MALE', { uri: picked.uri }],
     ['no picture: female', profile(), false, null, 'FEMALE', 'female'],
     ['no picture: anyone else', profile(), false, null, '', 'male'],

@@ -215,11 +215,7 @@ export function UpdateProfileScreen() {
           <View style={styles.gap32} />
           {profileData ? (
             <View style={[styles.joined, { backgroundColor: theme.colors.surfaceVariant }]}>
-              <JoinedDate
-                isPersian={isPersian}
-                createdAt={profileData.createdAt}
-                createdAtJalali={profileData.createdAtJalali}
-              />
+              <JoinedDate isPersian={isPersian} createdAt={profileData.createdAt} createdAtJalali={profileData.createdAtJalali} />
             </View>
           ) : null}
         </View>

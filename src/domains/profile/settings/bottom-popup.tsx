@@ -58,30 +58,30 @@ export function BottomPopup({ visible, onClose, children, title, testID }: Props
     <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose} accessibilityLabel={title}>
       {/* A modal is a layout root of its own on Android: it takes the direction from here. */}
       <View style={[styles.fill, { direction: isFa ? 'rtl' : 'ltr' }]}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={tr(commonTexts.cancel)}
-        testID={`${testID}-backdrop`}
-      />
-      <View style={styles.bottom} pointerEvents="box-none">
-        <Animated.View
-          style={[
-            styles.popup,
-            {
-              height: total,
-              paddingBottom: insets.bottom,
-              marginBottom: keyboard,
-              backgroundColor: background,
-              transform: [{ translateY: offset }],
-            },
-          ]}
-          testID={testID}
-        >
-          {children}
-        </Animated.View>
-      </View>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={tr(commonTexts.cancel)}
+          testID={`${testID}-backdrop`}
+        />
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Animated.View
+            style={[
+              styles.popup,
+              {
+                height: total,
+                paddingBottom: insets.bottom,
+                marginBottom: keyboard,
+                backgroundColor: background,
+                transform: [{ translateY: offset }],
+              },
+            ]}
+            testID={testID}
+          >
+            {children}
+          </Animated.View>
+        </View>
       </View>
     </Modal>
   );

@@ -43,6 +43,13 @@ export function DialogButton({ label, onPress, disabled, busy, testID }: Props) 
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 48, minWidth: 64, paddingHorizontal: 14, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 48,
+    minWidth: 64,
+    paddingHorizontal: 14,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.38 },
 });

@@ -54,10 +54,7 @@ export function SettingsRow({ icon, iconColor, title, subtitle, trailing, onPres
       {/* Outside the press area, so a tap on the control is not also a tap on the row. For
           assistive technology the row is the one control: the mirror is hidden from it. */}
       {trailing !== 'arrow' && trailing ? (
-        <View
-          style={styles.control}
-          aria-hidden={isSwitch}
-        >
+        <View style={styles.control} aria-hidden={isSwitch}>
           {trailing}
         </View>
       ) : null}

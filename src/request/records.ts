@@ -121,26 +121,88 @@ export function decodeJsonText(record: string, json: string): unknown {
   }
 }
 
+/** How one field is read and written back: a schema and the writer of its value. */
+export interface Codec<T> {
+  readonly schema: z.ZodMiniType<T>;
+  readonly toJson: (value: T) => JsonValue;
+}
+
+/** A field: a schema whose value is written as read, or a codec (a record, a list, a date-time). */
+export type FieldSpec = z.ZodMiniType<JsonValue> | AnyCodec;
+
+/** Any codec: its writer is a method so that every `Codec<T>` fits. */
+interface AnyCodec {
+  readonly schema: z.ZodMiniType;
+  toJson(value: never): JsonValue;
+}
+
+/** The value a field reads to. */
+type FieldValue<F> = F extends { schema: z.ZodMiniType<infer T> } ? T : F extends z.ZodMiniType<infer T> ? T : never;
+
+/** "page_image_url" → "pageImageUrl". */
+type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<CamelCase<Tail>>}` : S;
+
+/** A record's fields, in the order `toJson` writes them, by their JSON keys. */
+export type Fields = { readonly [jsonKey: string]: FieldSpec };
+
+/** The record read from `F`: each JSON key in camel case. */
+export type RecordOf<F extends Fields> = { [K in keyof F & string as CamelCase<K>]: FieldValue<F[K]> };
+
+/** A record's JSON functions, carrying its name in errors. */
+export interface RecordCodec<T> extends Codec<T> {
+  readonly fromJson: (json: unknown) => T;
+  readonly toJson: (value: T) => JsonObject;
+}
+
+const camelCase = (key: string): string => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+
+function isSchema<T>(spec: z.ZodMiniType<T> | AnyCodec): spec is z.ZodMiniType<T> {
+  return '_zod' in spec;
+}
+
+/**
+ * A record from one ordered list of its fields: the schema, the camel-case record,
+ * `fromJson` and `toJson` (keys in the list's order) all come from it.
+ */
+export function defineRecord<F extends Fields>(name: string, fields: F): RecordCodec<RecordOf<F>> {
+  type R = RecordOf<F>;
+  const entries = Object.entries(fields).map(([key, spec]) => {
+    const codec = isSchema(spec)
+      ? { schema: spec, toJson: (value: unknown) => value as JsonValue }
+      : (spec as unknown as Codec<unknown>);
+    return { key, name: camelCase(key), codec };
+  });
+  const shape = Object.fromEntries(entries.map((e) => [e.key, e.codec.schema]));
+  const schema = z.pipe(
+    z.object(shape),
+    z.transform((j: Record<string, unknown>) => Object.fromEntries(entries.map((e) => [e.name, j[e.key]])) as R),
+  ) as z.ZodMiniType<R>;
+  const toJson = (record: R): JsonObject => {
+    const values = record as Record<string, unknown>;
+    return Object.fromEntries(entries.map((e) => [e.key, e.codec.toJson(values[e.name])]));
+  };
+  return { schema, fromJson: (json) => parseRecord(name, schema, json), toJson };
+}
+
+/** A list field; each item is written by its own writer when it has one. */
+export function listOf<T extends JsonValue>(item: z.ZodMiniType<T>): Codec<T[]>;
+export function listOf<T>(item: Codec<T>): Codec<T[]>;
+export function listOf<T>(item: Codec<T> | z.ZodMiniType<T>): Codec<T[]> {
+  // The first overload lets a plain schema in only when its values are JSON already.
+  if (isSchema(item)) return { schema: z.array(item), toJson: (values) => [...values] as JsonValue[] };
+  return { schema: z.array(item.schema), toJson: (values) => values.map(item.toJson) };
+}
+
+/** An ISO-8601 date-time field, written back with `toISOString`. */
+export const dateTimeField: Codec<Date> = { schema: dateTime, toJson: (date) => date.toISOString() };
+
+function pagedFields<T>(result: Codec<T>) {
+  return { next: nullable(integer), previous: nullable(integer), total_count: integer, results: listOf(result) };
+}
+
 /** The paging frame both content lists share: "next", "previous", "total_count", "results". */
-export interface PagedResponse<T> {
-  next: number | null;
-  previous: number | null;
-  totalCount: number;
-  results: T[];
-}
+export type PagedResponse<T> = RecordOf<ReturnType<typeof pagedFields<T>>>;
 
-export function pagedResponseSchema<T>(result: z.ZodMiniType<T>): z.ZodMiniType<PagedResponse<T>> {
-  return z.pipe(
-    z.object({
-      next: nullable(integer),
-      previous: nullable(integer),
-      total_count: integer,
-      results: z.array(result),
-    }),
-    z.transform((j) => ({ next: j.next, previous: j.previous, totalCount: j.total_count, results: j.results })),
-  );
-}
-
-export function pagedResponseToJson<T>(r: PagedResponse<T>, resultToJson: (item: T) => JsonObject): JsonObject {
-  return { next: r.next, previous: r.previous, total_count: r.totalCount, results: r.results.map(resultToJson) };
+export function pagedResponse<T>(name: string, result: Codec<T>): RecordCodec<PagedResponse<T>> {
+  return defineRecord(name, pagedFields(result));
 }

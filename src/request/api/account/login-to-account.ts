@@ -1,47 +1,30 @@
-import { z } from 'zod/mini';
-
 import { getHttpClient } from '@/request/client';
-import { decodeJsonText, integer, parseRecord, text, type JsonObject } from '@/request/records';
+import { decodeJsonText, defineRecord, integer, text, type RecordOf } from '@/request/records';
+
+const tokenPairFields = { access: text, refresh: text };
 
 /** A token pair. */
-export interface LoginToAccountResponse {
-  access: string;
-  refresh: string;
-}
+export type LoginToAccountResponse = RecordOf<typeof tokenPairFields>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
+export const LoginToAccountResponse = defineRecord('LoginToAccountResponse', tokenPairFields);
 
-export interface LoginErrorMessage {
-  title: string;
+const errorMessageFields = {
+  title: text,
   /** The text shown to the user. */
-  description: string;
-  code: number;
-}
+  description: text,
+  code: integer,
+};
+
+export type LoginErrorMessage = RecordOf<typeof errorMessageFields>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
+export const LoginErrorMessage = defineRecord('LoginErrorMessage', errorMessageFields);
+
+const errorFields = { message: LoginErrorMessage };
 
 /** The body of a failed login. */
-export interface LoginResponseError {
-  message: LoginErrorMessage;
-}
-
-const tokenPairSchema: z.ZodMiniType<LoginToAccountResponse> = z.object({ access: text, refresh: text });
-const errorMessageSchema: z.ZodMiniType<LoginErrorMessage> = z.object({ title: text, description: text, code: integer });
-const errorSchema: z.ZodMiniType<LoginResponseError> = z.object({ message: errorMessageSchema });
-
+export type LoginResponseError = RecordOf<typeof errorFields>;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
-export const LoginToAccountResponse = {
-  fromJson: (json: unknown): LoginToAccountResponse => parseRecord('LoginToAccountResponse', tokenPairSchema, json),
-  toJson: (r: LoginToAccountResponse): JsonObject => ({ access: r.access, refresh: r.refresh }),
-};
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
-export const LoginErrorMessage = {
-  fromJson: (json: unknown): LoginErrorMessage => parseRecord('LoginErrorMessage', errorMessageSchema, json),
-  toJson: (m: LoginErrorMessage): JsonObject => ({ title: m.title, description: m.description, code: m.code }),
-};
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
-export const LoginResponseError = {
-  fromJson: (json: unknown): LoginResponseError => parseRecord('LoginResponseError', errorSchema, json),
-  toJson: (r: LoginResponseError): JsonObject => ({ message: LoginErrorMessage.toJson(r.message) }),
-};
+export const LoginResponseError = defineRecord('LoginResponseError', errorFields);
 
 /** Reads the JSON text of a failed login's body. */
 export function loginResponseErrorFromJson(json: string): LoginResponseError {

@@ -1,32 +1,18 @@
-import { z } from 'zod/mini';
-
 import { authorizationHeader } from '@/request/authorization';
 import { getHttpClient } from '@/request/client';
-import { parseRecord, text, type JsonObject } from '@/request/records';
+import { defineRecord, text, type RecordOf } from '@/request/records';
 
-export interface LogoutMessage {
-  title: string;
-  description: string;
-}
+const messageFields = { title: text, description: text };
 
-export interface LogoutResponse {
-  message: LogoutMessage;
-}
-
-const messageSchema: z.ZodMiniType<LogoutMessage> = z.object({ title: text, description: text });
-const responseSchema: z.ZodMiniType<LogoutResponse> = z.object({ message: messageSchema });
-
+export type LogoutMessage = RecordOf<typeof messageFields>;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
-export const LogoutMessage = {
-  fromJson: (json: unknown): LogoutMessage => parseRecord('LogoutMessage', messageSchema, json),
-  toJson: (m: LogoutMessage): JsonObject => ({ title: m.title, description: m.description }),
-};
+export const LogoutMessage = defineRecord('LogoutMessage', messageFields);
 
+const responseFields = { message: LogoutMessage };
+
+export type LogoutResponse = RecordOf<typeof responseFields>;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
-export const LogoutResponse = {
-  fromJson: (json: unknown): LogoutResponse => parseRecord('LogoutResponse', responseSchema, json),
-  toJson: (r: LogoutResponse): JsonObject => ({ message: LogoutMessage.toJson(r.message) }),
-};
+export const LogoutResponse = defineRecord('LogoutResponse', responseFields);
 
 /** Ends the session on the server and unregisters the device's push token. */
 export async function logout(refreshToken: string, registrationId: string): Promise<LogoutResponse> {

@@ -1,38 +1,24 @@
-import { z } from 'zod/mini';
-
 import { authorizationHeader } from '@/request/authorization';
 import { getHttpClient } from '@/request/client';
-import { parseRecord, text, type JsonObject } from '@/request/records';
+import { defineRecord, text, type RecordOf } from '@/request/records';
 
-export interface Message {
-  title: string;
-  description: string;
-}
+const messageFields = { title: text, description: text };
 
-export interface InteractionResponse {
-  message: Message;
-}
+export type Message = RecordOf<typeof messageFields>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
+export const Message = defineRecord('Message', messageFields);
+
+const responseFields = { message: Message };
+
+export type InteractionResponse = RecordOf<typeof responseFields>;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
+export const InteractionResponse = defineRecord('InteractionResponse', responseFields);
 
 export type InteractionKind = 'like' | 'bookmark';
 /** "quotes" for a daily message, "discover" for a post. */
 export type InteractionSection = 'quotes' | 'discover';
 
 const SECTIONS: readonly string[] = ['quotes', 'discover'] satisfies InteractionSection[];
-
-const messageSchema: z.ZodMiniType<Message> = z.object({ title: text, description: text });
-const responseSchema: z.ZodMiniType<InteractionResponse> = z.object({ message: messageSchema });
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
-export const Message = {
-  fromJson: (json: unknown): Message => parseRecord('Message', messageSchema, json),
-  toJson: (m: Message): JsonObject => ({ title: m.title, description: m.description }),
-};
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
-export const InteractionResponse = {
-  fromJson: (json: unknown): InteractionResponse => parseRecord('InteractionResponse', responseSchema, json),
-  toJson: (r: InteractionResponse): JsonObject => ({ message: Message.toJson(r.message) }),
-};
 
 /** Sets (`value` true) or takes back a like or bookmark of one daily message or post. */
 export async function interaction(

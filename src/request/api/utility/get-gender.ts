@@ -1,20 +1,12 @@
-import { z } from 'zod/mini';
-
 import { getHttpClient } from '@/request/client';
-import { parseRecord, text, type JsonObject } from '@/request/records';
+import { defineRecord, text, type RecordOf } from '@/request/records';
+
+const genderFields = { gender: text };
 
 /** The server's guess: "MALE", "FEMALE", "BOTH" or "UNKNOWN". */
-export interface GenderResponse {
-  gender: string;
-}
-
-const genderSchema: z.ZodMiniType<GenderResponse> = z.object({ gender: text });
-
+export type GenderResponse = RecordOf<typeof genderFields>;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
-export const GenderResponse = {
-  fromJson: (json: unknown): GenderResponse => parseRecord('GenderResponse', genderSchema, json),
-  toJson: (g: GenderResponse): JsonObject => ({ gender: g.gender }),
-};
+export const GenderResponse = defineRecord('GenderResponse', genderFields);
 
 /**
  * Guesses a gender from a name. The only request without `refresh`: a repeated

@@ -156,8 +156,8 @@ export interface RecordCodec<T> extends Codec<T> {
 
 const camelCase = (key: string): string => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 
-function isSchema<T>(spec: z.ZodMiniType<T> | AnyCodec): spec is z.ZodMiniType<T> {
-  return '_zod' in spec;
+function isSchema<T>(field: z.ZodMiniType<T> | AnyCodec): field is z.ZodMiniType<T> {
+  return '_zod' in field;
 }
 
 /**
@@ -166,10 +166,10 @@ function isSchema<T>(spec: z.ZodMiniType<T> | AnyCodec): spec is z.ZodMiniType<T
  */
 export function defineRecord<F extends Fields>(name: string, fields: F): RecordCodec<RecordOf<F>> {
   type R = RecordOf<F>;
-  const entries = Object.entries(fields).map(([key, spec]) => {
-    const codec = isSchema(spec)
-      ? { schema: spec, toJson: (value: unknown) => value as JsonValue }
-      : (spec as unknown as Codec<unknown>);
+  const entries = Object.entries(fields).map(([key, field]) => {
+    const codec = isSchema(field)
+      ? { schema: field, toJson: (value: unknown) => value as JsonValue }
+      : (field as unknown as Codec<unknown>);
     return { key, name: camelCase(key), codec };
   });
   const shape = Object.fromEntries(entries.map((e) => [e.key, e.codec.schema]));

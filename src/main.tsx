@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { lazy, Suspense, useDeferredValue, useMemo } from 'react';
+import { Activity, lazy, Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { DirectionRoot } from '@/components/direction-root';
 import { ThemeTransition } from '@/components/theme-transition';
@@ -14,41 +15,74 @@ import { SCAFFOLD_BACKGROUND } from '@/theme/palette';
 
 const AppRoot = lazy(loadAppRoot);
 
-function preloadAppRoot(flagsLoaded: Promise<unknown>): void {
+/** Resolves after the frame that is being prepared has been painted. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+// Browser: the app behind the splash is rendered hidden, in slices at idle priority, so the
+// hand-over only reveals it. Android keeps rendering it at the hand-over.
+const PRERENDER = Platform.OS === 'web';
+
+function preloadAppRoot(flagsLoaded: Promise<unknown>, ready: () => void): void {
+  // After the splash's first paint: the first frame waits for no download but its own.
   // A failed preload is retried by the lazy view itself when the splash hands over, and
   // the first screen asks for its data itself when nothing was asked for early.
-  loadAppRoot()
+  afterPaint()
+    .then(loadAppRoot)
     .then(async ({ prepareFirstScreen }) => {
       await flagsLoaded;
+      ready();
       await prepareFirstScreen();
     })
     .catch(() => undefined);
 }
 
-export function MyApp() {
+/** The app's faces, asked for once the splash's first frame is on screen. */
+function AppFonts() {
   useAppFonts();
+  return null;
+}
+
+export function MyApp() {
   const mode = useThemeMode();
   const locale = useMyAppState((s) => s.locale);
   const { stage, generation } = useAppShell();
+  const [fontsDue, setFontsDue] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void afterPaint().then(() => alive && setFontsDue(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  // The generation whose app is loaded and may be rendered behind its splash.
+  const [prerendered, setPrerendered] = useState(-1);
   // The hand-over renders the app behind the splash in slices, the splash staying on screen
   // (and animating) until it is ready; going back to the splash is immediate.
   const deferredStage = useDeferredValue(stage);
   const shownStage = stage === 'splash' ? 'splash' : deferredStage;
   const background = SCAFFOLD_BACKGROUND[mode];
   const localizations = useMemo(() => appLocalizationsDelegate.load(locale), [locale]);
-  const splash = <SplashThinker key={generation} onHandOver={showMain} preload={preloadAppRoot} />;
+  const preload = (flagsLoaded: Promise<unknown>) =>
+    preloadAppRoot(flagsLoaded, () => PRERENDER && setPrerendered(generation));
+  const splash = <SplashThinker key={generation} onHandOver={showMain} preload={preload} />;
+  const onSplash = shownStage === 'splash';
 
   return (
     <AppLocalizationsContext.Provider value={localizations}>
       <DirectionRoot rtl={localizations instanceof AppLocalizationsFa} lang={locale.languageCode} background={background}>
-        {shownStage === 'splash' ? (
-          splash
-        ) : (
-          // The splash stays up if the rest of the app is still loading.
-          <Suspense fallback={splash}>
-            <AppRoot key={generation} />
-          </Suspense>
-        )}
+        {fontsDue ? <AppFonts /> : null}
+        {onSplash ? splash : null}
+        {!onSplash || prerendered === generation ? (
+          // One place for the app, hidden or shown, so the hand-over keeps what was rendered.
+          <Activity mode={onSplash ? 'hidden' : 'visible'}>
+            {/* The splash stays up if the rest of the app is still loading. */}
+            <Suspense fallback={onSplash ? null : splash}>
+              <AppRoot key={generation} />
+            </Suspense>
+          </Activity>
+        ) : null}
         <ThemeTransition />
       </DirectionRoot>
     </AppLocalizationsContext.Provider>

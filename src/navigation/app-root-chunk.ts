@@ -9,9 +9,13 @@ type AppRootExports = typeof AppRootModule;
  * instead of one long one, and the order (cycles included) is the usual one.
  */
 const STEPS: (() => unknown)[] = [
+  // A library of its own (its imports end in config and platform): any time before its users.
+  () => require('@/request'),
+  () => require('@/theme'),
+  () => require('@/components/snack-bar'),
+  () => require('@/domains/login'),
   () => require('@/navigation/global-overlays'),
   () => require('@/platform/service-worker'),
-  () => require('@/theme'),
   () => require('./gesture-root'),
   () => require('@/domains/onboarding'),
   () => require('@/domains/discovery'),

@@ -64,8 +64,7 @@ export function MyApp() {
   const shownStage = stage === 'splash' ? 'splash' : deferredStage;
   const background = SCAFFOLD_BACKGROUND[mode];
   const localizations = useMemo(() => appLocalizationsDelegate.load(locale), [locale]);
-  const preload = (flagsLoaded: Promise<unknown>) =>
-    preloadAppRoot(flagsLoaded, () => PRERENDER && setPrerendered(generation));
+  const preload = (flagsLoaded: Promise<unknown>) => preloadAppRoot(flagsLoaded, () => PRERENDER && setPrerendered(generation));
   const splash = <SplashThinker key={generation} onHandOver={showMain} preload={preload} />;
   const onSplash = shownStage === 'splash';
 

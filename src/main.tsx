@@ -15,9 +15,29 @@ import { SCAFFOLD_BACKGROUND } from '@/theme/palette';
 
 const AppRoot = lazy(loadAppRoot);
 
-/** Resolves after the frame that is being prepared has been painted. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/**
+ * Resolves once the splash's first contentful frame is on screen (browser), or after the
+ * frame being prepared has been painted.
+ */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const paints = typeof PerformanceObserver === 'undefined' ? [] : (PerformanceObserver.supportedEntryTypes ?? []);
+    if (Platform.OS !== 'web' || !paints.includes('paint')) {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+      return;
+    }
+    // At the latest after a second, for a page that paints nothing contentful.
+    const timer = setTimeout(finish, 1000);
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
+    });
+    function finish() {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    }
+    observer.observe({ type: 'paint', buffered: true });
+  });
 }
 
 // Browser: the app behind the splash is rendered hidden, in slices at idle priority, so the
@@ -25,10 +45,10 @@ function afterPaint(): Promise<void> {
 const PRERENDER = Platform.OS === 'web';
 
 function preloadAppRoot(flagsLoaded: Promise<unknown>, ready: () => void): void {
-  // After the splash's first paint: the first frame waits for no download but its own.
+  // After the splash's first paint: that frame waits for no download but its own.
   // A failed preload is retried by the lazy view itself when the splash hands over, and
   // the first screen asks for its data itself when nothing was asked for early.
-  afterPaint()
+  afterFirstPaint()
     .then(loadAppRoot)
     .then(async ({ prepareFirstScreen }) => {
       await flagsLoaded;
@@ -51,7 +71,7 @@ export function MyApp() {
   const [fontsDue, setFontsDue] = useState(false);
   useEffect(() => {
     let alive = true;
-    void afterPaint().then(() => alive && setFontsDue(true));
+    void afterFirstPaint().then(() => alive && setFontsDue(true));
     return () => {
       alive = false;
     };

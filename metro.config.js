@@ -51,6 +51,29 @@ const stubbed = [
   /node_modules[\\/]@sentry[\\/]browser[\\/].*[\\/]feedback(Async|Sync)\.js$/,
   /node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/]/,
 ];
+// The error reporter's packages export integrations for other runtimes and frameworks that
+// only run when an app adds them (or calls them) itself; this app calls `init` and
+// `captureException` only, and the SDK's own defaults reach none of these (checked by what
+// imports each file: only the packages' index modules, which re-export them):
+// - the core's AI, MCP, Supabase, tRPC, zod-error and server-client instrumentation;
+// - the React package's router instrumentation (the app uses React Navigation, not a web router);
+// - the browser package's page-load tracing with its web-vitals metrics (the SDK traces with its
+//   own React Native integration), profiling, feature-flag vendors, report dialog, offline
+//   transport, lazy CDN loader and the reporting-observer, context-lines, web-worker and
+//   GraphQL-client integrations.
+const unusedSentry = [
+  /node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/]tracing[\\/](openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai|ai)[\\/]/,
+  /node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/](integrations[\\/]mcp-server|utils[\\/]ai)[\\/]/,
+  /node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/](trpc|server-runtime-client|integrations[\\/](supabase|zoderrors))\.js$/,
+  /node_modules[\\/]@sentry[\\/]react[\\/]build[\\/]esm[\\/](reactrouter[\w-]*\.js|tanstackrouter\.js|reactrouter-compat-utils[\\/])/,
+  /node_modules[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/](profiling|integrations[\\/]featureFlags[\\/]\w+)[\\/]/,
+  /node_modules[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/](report-dialog|diagnose-sdk|transports[\\/]offline|utils[\\/]lazyLoadIntegration)\.js$/,
+  /node_modules[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/]tracing[\\/](browserTracingIntegration|linkedTraces|backgroundtab|reportPageLoaded|setActiveSpan)\.js$/,
+  /node_modules[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/]esm[\\/]prod[\\/]integrations[\\/](reportingobserver|contextlines|webWorker|graphqlClient)\.js$/,
+  /node_modules[\\/]@sentry-internal[\\/]browser-utils[\\/]build[\\/]esm[\\/]metrics[\\/](browserMetrics|elementTiming|inp)\.js$/,
+];
+stubbed.push(...unusedSentry);
+
 const sentryCoreCjs = /(node_modules[\\/]@sentry[\\/]core[\\/]build[\\/])cjs([\\/])/;
 const paperIcons = /node_modules[\\/]react-native-paper[\\/]/;
 const paperIconModule =

@@ -19,7 +19,7 @@ export function initErrorReporting(): void {
   if (!config.sentryDsn || starting) return;
   starting = true;
   whenIdle(() => {
-    import('@sentry/react-native')
+    import('./sdk')
       .then((Sentry) => {
         const apiOrigin = config.apiBaseUrl;
         Sentry.init({

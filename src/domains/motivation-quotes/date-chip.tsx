@@ -1,22 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base';
-import { useIsFa } from '@/l10n';
-import { useAppTheme } from '@/theme';
+
+import type { BubbleLook } from './bubble-look';
 
 /** The date above the first message of a day, in a small rounded box. */
-export function DateChip({ text }: { text: string }) {
-  const theme = useAppTheme();
-  const isFa = useIsFa();
-  const direction = isFa ? 'rtl' : 'ltr';
+export function DateChip({ text, isFa, look }: { text: string; isFa: boolean; look: BubbleLook }) {
   return (
-    <View style={[styles.chip, { backgroundColor: theme.colors.surfaceVariant ?? theme.colors.surface }]} testID="date-chip">
-      <AppText
-        size={10}
-        color={theme.colors.onSurfaceVariant ?? theme.colors.onSurface}
-        style={[styles.text, { writingDirection: direction }]}
-        numberOfLines={1}
-      >
+    <View style={[styles.chip, look.chipBox]} testID="date-chip">
+      <AppText size={10} color={look.chipTextColor} style={isFa ? styles.textRtl : styles.textLtr} numberOfLines={1}>
         {text}
       </AppText>
     </View>
@@ -31,5 +23,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     justifyContent: 'center',
   },
-  text: { lineHeight: 16 },
+  textLtr: { lineHeight: 16, writingDirection: 'ltr' },
+  textRtl: { lineHeight: 16, writingDirection: 'rtl' },
 });

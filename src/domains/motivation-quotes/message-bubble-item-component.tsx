@@ -1,14 +1,14 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { MD3Theme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/base';
 
+import type { BubbleLook } from './bubble-look';
 import { BubbleTail, TAIL_SIZE, TAIL_WIDTH } from './bubble-tail';
 import type { TextDirection } from './text-direction';
 
 interface Props {
   text: string;
-  colorScheme: MD3Theme['colors'];
+  look: BubbleLook;
   tail: boolean;
   textDirection?: TextDirection;
 }
@@ -21,22 +21,17 @@ export const BUBBLE_MIN_WIDTH = 132;
  * A chat bubble of the sending side: at the right, at most 70 % of the screen
  * wide, in the primary colour, with a tail at its lower right corner when asked.
  */
-export function MessageBubbleItemComponent({ text, colorScheme, tail, textDirection = 'ltr' }: Props) {
-  const { width } = useWindowDimensions();
+export function MessageBubbleItemComponent({ text, look, tail, textDirection = 'ltr' }: Props) {
   return (
-    <View style={[styles.row, { maxWidth: width * 0.7 + TAIL_WIDTH }]} testID="message-bubble-item">
-      <View style={[styles.body, { backgroundColor: colorScheme.primary }, tail && styles.tailCorner]}>
-        <AppText
-          size={14}
-          color={colorScheme.onPrimary}
-          style={[styles.text, { writingDirection: textDirection, textAlign: textDirection === 'rtl' ? 'right' : 'left' }]}
-        >
+    <View style={[styles.row, look.bubbleRow]} testID="message-bubble-item">
+      <View style={[styles.body, look.bubbleBody, tail && styles.tailCorner]}>
+        <AppText size={14} color={look.onPrimary} style={textDirection === 'rtl' ? styles.textRtl : styles.textLtr}>
           {text}
         </AppText>
         <View style={styles.footerLine} />
         {tail && (
           <View style={styles.tail} pointerEvents="none">
-            <BubbleTail color={colorScheme.primary} />
+            <BubbleTail color={look.primary} />
           </View>
         )}
       </View>
@@ -55,7 +50,8 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   tailCorner: { borderBottomRightRadius: 2 },
-  text: { lineHeight: 23 },
+  textLtr: { lineHeight: 23, writingDirection: 'ltr', textAlign: 'left' },
+  textRtl: { lineHeight: 23, writingDirection: 'rtl', textAlign: 'right' },
   footerLine: { height: FOOTER_LINE },
   tail: { position: 'absolute', right: -TAIL_WIDTH, bottom: 0, width: TAIL_SIZE.width, height: TAIL_SIZE.height },
 });

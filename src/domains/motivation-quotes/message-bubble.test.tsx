@@ -7,8 +7,13 @@ import { AppLocalizationsContext, AppLocalizationsEn, AppLocalizationsFa } from 
 import type { Result } from '@/request';
 import { ThemeClass } from '@/theme';
 
-import { MessageBubble } from './message-bubble';
+import { useBubbleLook } from './bubble-look';
+import { MessageBubble, type MessageBubbleProps } from './message-bubble';
 import { makeQuote } from '@/test-support/quote-fixtures';
+
+function Bubble(props: Omit<MessageBubbleProps, 'look'>) {
+  return <MessageBubble {...props} look={useBubbleLook()} />;
+}
 
 async function renderBubble(quote: Result, props: { isFa?: boolean; hasTail?: boolean; showDateChip?: boolean } = {}) {
   const onLike = jest.fn();
@@ -16,7 +21,7 @@ async function renderBubble(quote: Result, props: { isFa?: boolean; hasTail?: bo
   render(
     <PaperProvider theme={ThemeClass.lightTheme}>
       <AppLocalizationsContext.Provider value={isFa ? new AppLocalizationsFa() : new AppLocalizationsEn()}>
-        <MessageBubble
+        <Bubble
           quote={quote}
           isFa={isFa}
           hasTail={props.hasTail ?? true}
@@ -26,11 +31,8 @@ async function renderBubble(quote: Result, props: { isFa?: boolean; hasTail?: bo
       </AppLocalizationsContext.Provider>
     </PaperProvider>,
   );
-  // The like button takes its place once the box's width is known.
-  const box = screen.getByTestId(`quote-bubble-${quote.id}`).children[0];
-  await act(async () => {
-    fireEvent(box as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 80 } } });
-  });
+  // The like button is placed on the first render: no layout pass is waited for.
+  await act(async () => undefined);
   return onLike;
 }
 
@@ -62,9 +64,11 @@ describe('MessageBubble', () => {
     expect(screen.queryByTestId('date-chip')).toBeNull();
   });
 
-  it('places the like button from the laid-out width: 56 pixels in from the left edge', async () => {
+  it('places the 40-pixel like button 16 pixels in from the bubble\'s left edge, before any layout', async () => {
     await renderBubble(makeQuote(1), { hasTail: true });
-    expect(screen.getByTestId('quote-like-1')).toHaveStyle({ right: 240 - 16 - 40, bottom: 8 });
+    const like = screen.getByTestId('quote-like-1');
+    expect(like).toHaveStyle({ left: 16, bottom: 8 });
+    expect(like).not.toHaveStyle({ right: expect.anything() });
   });
 
   it('gives the like button a 48-pixel touch box centred on the 40-pixel button it places', async () => {
@@ -74,7 +78,7 @@ describe('MessageBubble', () => {
       width: 48,
       height: 48,
       margin: -4,
-      right: 240 - 16 - 40,
+      left: 16,
       bottom: 0,
     });
   });

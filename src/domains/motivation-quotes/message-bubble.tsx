@@ -1,14 +1,13 @@
-import { memo, useCallback, useReducer, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useReducer } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText } from '@/components/base';
 import { DoubleTapArea } from '@/components/post-like-heart/double-tap-area';
 import { digitsDate } from '@/components/utility/digits-date';
-import { useTr } from '@/l10n';
-import { quotesTexts } from '@/l10n/texts/quotes';
 import type { Result } from '@/request';
-import { LIKE_PRESSED, MaterialColors, useAppTheme } from '@/theme';
+import { LIKE_PRESSED, MaterialColors } from '@/theme';
 
+import type { BubbleLook } from './bubble-look';
 import { DateChip } from './date-chip';
 import { MessageBubbleItemComponent } from './message-bubble-item-component';
 import { textDirectionOf } from './text-direction';
@@ -20,10 +19,11 @@ export interface MessageBubbleProps {
   hasTail: boolean;
   showDateChip: boolean;
   onLike: (id: number, value: boolean) => void;
+  /** Colours, labels and screen-wide sizes, one object for the whole list. */
+  look: BubbleLook;
 }
 
 const RED_800 = MaterialColors.red800;
-const HALF = '80'; // alpha 128
 const LIKE_SIZE = 40;
 const LIKE_INSET = 16;
 // The touch box overhangs the 40-pixel button evenly, so the icon keeps its place.
@@ -31,16 +31,8 @@ const LIKE_TARGET = 48;
 const LIKE_OVERHANG = (LIKE_TARGET - LIKE_SIZE) / 2;
 
 /** One daily message: its date chip, bubble, time and like button. */
-export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail, showDateChip, onLike }: MessageBubbleProps) {
-  const theme = useAppTheme();
-  const tr = useTr();
-  const { width: screenWidth } = useWindowDimensions();
-  const [boxWidth, setBoxWidth] = useState(0);
+export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail, showDateChip, onLike, look }: MessageBubbleProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  // The width of the box's last layout, as the layout event gives it: no second
-  // measurement (a forced browser layout for every bubble a scroll brings in).
-  const onLayout = useCallback((e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width), []);
 
   const like = useCallback(() => {
     onLike(quote.id, !quote.isLiked);
@@ -54,79 +46,96 @@ export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail,
     rebuild();
   }, [onLike, quote]);
 
-  const faded = theme.colors.onPrimary + HALF;
   const liked = quote.isLiked;
 
   return (
     <View style={styles.item} testID={`quote-bubble-${quote.id}`}>
-      <View onLayout={onLayout} style={[styles.box, { paddingTop: showDateChip ? 28 : 0, paddingBottom: hasTail ? 10 : 0 }]}>
+      <View style={boxStyle(showDateChip, hasTail)}>
         {showDateChip && (
-          <View style={[styles.chip, { right: screenWidth / 2 - 64 }]} pointerEvents="none">
-            <DateChip text={isFa ? quote.publishDateJalali : quote.publishDateGregorian} />
+          <View style={look.chipPlace} pointerEvents="none">
+            <DateChip text={isFa ? quote.publishDateJalali : quote.publishDateGregorian} isFa={isFa} look={look} />
           </View>
         )}
         <DoubleTapArea onDoubleTap={doubleTapLike} gestureTestId={`quote-bubble-double-tap-${quote.id}`}>
-          <MessageBubbleItemComponent
-            text={quote.content}
-            colorScheme={theme.colors}
-            tail={hasTail}
-            textDirection={textDirectionOf(quote.content, isFa)}
-          />
+          <MessageBubbleItemComponent text={quote.content} look={look} tail={hasTail} textDirection={textDirectionOf(quote.content, isFa)} />
         </DoubleTapArea>
-        <AppText
-          size={12}
-          color={faded}
-          style={[styles.time, { bottom: hasTail ? 16 : 8, writingDirection: isFa ? 'rtl' : 'ltr' }]}
-          testID={`quote-time-${quote.id}`}
-        >
+        <AppText size={12} color={look.faded} style={timeStyle(hasTail, isFa)} testID={`quote-time-${quote.id}`}>
           {digitsDate(quote.publishDate)}
         </AppText>
-        {boxWidth > 0 && (
-          <Pressable
-            onPress={like}
-            accessibilityRole="button"
-            accessibilityLabel={tr(liked ? quotesTexts.unlike : quotesTexts.like)}
-            accessibilityState={{ selected: liked }}
-            testID={`quote-like-${quote.id}`}
-            style={[styles.likeTarget, { right: boxWidth - LIKE_INSET - LIKE_SIZE, bottom: hasTail ? 8 : 0 }]}
-          >
-            {({ pressed }) => (
-              <View style={[styles.like, pressed && !liked && { backgroundColor: LIKE_PRESSED }]}>
-                <AppIcon
-                  name={liked ? 'favorite' : 'favorite-border'}
-                  size={16}
-                  color={liked ? RED_800 : faded}
-                  testID={liked ? `quote-liked-${quote.id}` : `quote-not-liked-${quote.id}`}
-                />
-              </View>
-            )}
-          </Pressable>
-        )}
+        <Pressable
+          onPress={like}
+          accessibilityRole="button"
+          accessibilityLabel={liked ? look.unlikeLabel : look.likeLabel}
+          accessibilityState={{ selected: liked }}
+          testID={`quote-like-${quote.id}`}
+          style={hasTail ? styles.likeTargetTail : styles.likeTarget}
+        >
+          {({ pressed }) => (
+            <View style={pressed && !liked ? styles.likePressed : styles.like}>
+              <AppIcon
+                name={liked ? 'favorite' : 'favorite-border'}
+                size={16}
+                color={liked ? RED_800 : look.faded}
+                testID={liked ? `quote-liked-${quote.id}` : `quote-not-liked-${quote.id}`}
+              />
+            </View>
+          )}
+        </Pressable>
       </View>
     </View>
   );
 });
 
+const like = {
+  width: LIKE_SIZE,
+  height: LIKE_SIZE,
+  borderRadius: LIKE_SIZE / 2,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+// In the left-to-right box, `left` places the 40-pixel button LIKE_INSET in from the
+// bubble's left edge with no measurement; the negative margin grows the box around it.
+const likeTarget = {
+  position: 'absolute',
+  left: LIKE_INSET,
+  bottom: 0,
+  width: LIKE_TARGET,
+  height: LIKE_TARGET,
+  margin: -LIKE_OVERHANG,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 const styles = StyleSheet.create({
   // Bubbles stand at the physical right edge in both languages.
   item: { direction: 'ltr', alignItems: 'flex-end' },
-  box: { direction: 'ltr' },
-  chip: { position: 'absolute', top: 0 },
-  time: { position: 'absolute', right: 32, lineHeight: 16 },
-  // right and bottom place the 40-pixel button; the negative margin grows the box around it.
-  likeTarget: {
-    position: 'absolute',
-    width: LIKE_TARGET,
-    height: LIKE_TARGET,
-    margin: -LIKE_OVERHANG,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  like: {
-    width: LIKE_SIZE,
-    height: LIKE_SIZE,
-    borderRadius: LIKE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  likeTarget,
+  likeTargetTail: { ...likeTarget, bottom: 8 },
+  like,
+  likePressed: { ...like, backgroundColor: LIKE_PRESSED },
 });
+
+// Every combination made once, so a bubble builds no style objects of its own.
+const box = { direction: 'ltr' } as const;
+const time = { position: 'absolute', right: 32, lineHeight: 16 } as const;
+const variants = StyleSheet.create({
+  box: { ...box, paddingTop: 0, paddingBottom: 0 },
+  boxTail: { ...box, paddingTop: 0, paddingBottom: 10 },
+  boxChip: { ...box, paddingTop: 28, paddingBottom: 0 },
+  boxChipTail: { ...box, paddingTop: 28, paddingBottom: 10 },
+  timeLtr: { ...time, bottom: 8, writingDirection: 'ltr' },
+  timeRtl: { ...time, bottom: 8, writingDirection: 'rtl' },
+  timeTailLtr: { ...time, bottom: 16, writingDirection: 'ltr' },
+  timeTailRtl: { ...time, bottom: 16, writingDirection: 'rtl' },
+});
+
+function boxStyle(chip: boolean, tail: boolean) {
+  if (chip) return tail ? variants.boxChipTail : variants.boxChip;
+  return tail ? variants.boxTail : variants.box;
+}
+
+function timeStyle(tail: boolean, fa: boolean) {
+  if (tail) return fa ? variants.timeTailRtl : variants.timeTailLtr;
+  return fa ? variants.timeRtl : variants.timeLtr;
+}

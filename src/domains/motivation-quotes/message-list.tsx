@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,6 +17,7 @@ import { quotesTexts } from '@/l10n/texts/quotes';
 import type { Result } from '@/request';
 import { useAppTheme } from '@/theme';
 
+import { useBubbleLook } from './bubble-look';
 import { MessageBubble } from './message-bubble';
 import type { MotivationQuotesState } from './motivation-quotes-state';
 import { PagingItem } from './paging-item';
@@ -35,6 +36,9 @@ interface Props {
   onRefresh: () => void;
 }
 
+// Pages only ever add older messages after the last index, so an index never moves to another message.
+const keyOf = (item: Item, index: number) => (item === PAGING ? PAGING : `${item.id}:${index}`);
+
 // Any visible pixel of the paging item counts (a zero threshold would need it whole).
 const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
 
@@ -51,8 +55,11 @@ export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
   const stopAnimation = useRef<(() => void) | null>(null);
   const pagingVisible = useRef(false);
 
+  const look = useBubbleLook();
   const quotes = state.quotes;
-  const data: Item[] = state.hasMore ? [...quotes, PAGING] : quotes;
+  const hasMore = state.hasMore;
+  // A new array only when the messages or the paging item change, not on every state change.
+  const data: Item[] = useMemo(() => (hasMore ? [...quotes, PAGING] : quotes), [quotes, hasMore]);
 
   useEffect(() => {
     const detach = state.scrollController.attach((target, animated) => {
@@ -90,14 +97,32 @@ export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
     [state],
   );
 
+  const loadMore = useCallback(() => state.loadMore(), [state]);
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Item>) => {
-      if (item === PAGING) return <PagingItem onPress={() => state.loadMore()} />;
-      const { showDateChip, hasTail } = quoteGrouping(state.quotes, index);
-      return <MessageBubble quote={item} isFa={isFa} hasTail={hasTail} showDateChip={showDateChip} onLike={state.likeQuote} />;
+      if (item === PAGING) return <PagingItem onPress={loadMore} />;
+      const { showDateChip, hasTail } = quoteGrouping(quotes, index);
+      return (
+        <MessageBubble quote={item} isFa={isFa} hasTail={hasTail} showDateChip={showDateChip} onLike={state.likeQuote} look={look} />
+      );
     },
-    [state, isFa],
+    [state, quotes, isFa, look, loadMore],
   );
+
+  // Made again only when it changes, so a state change elsewhere leaves the list's props equal.
+  const showFirstLoad = quotes.length === 0 && state.isLoading;
+  const firstLoad = useMemo(
+    () =>
+      showFirstLoad ? (
+        <View style={styles.firstLoad} testID="quotes-first-load">
+          <ActivityIndicator size={24} color={theme.colors.primary} accessibilityLabel={tr(quotesTexts.loadingMessages)} />
+        </View>
+      ) : null,
+    [showFirstLoad, theme, tr],
+  );
+
+  const stopScrollAnimation = useCallback(() => stopAnimation.current?.(), []);
 
   return (
     <PullToRefresh edge="bottom" refreshing={refreshing} onRefresh={onRefresh} testID="quotes-refresh">
@@ -106,27 +131,20 @@ export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
           ref={listRef}
           inverted
           data={data}
-          extraData={state.getVersion()}
-          keyExtractor={(item, index) => (item === PAGING ? PAGING : `${item.id}:${index}`)}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          onScrollBeginDrag={() => stopAnimation.current?.()}
+          onScrollBeginDrag={stopScrollAnimation}
           refreshControl={refreshControl}
           initialNumToRender={10}
           maxToRenderPerBatch={8}
           windowSize={7}
           style={styles.list}
           contentContainerStyle={styles.content}
-          ListEmptyComponent={
-            state.isLoading ? (
-              <View style={styles.firstLoad} testID="quotes-first-load">
-                <ActivityIndicator size={24} color={theme.colors.primary} accessibilityLabel={tr(quotesTexts.loadingMessages)} />
-              </View>
-            ) : null
-          }
+          ListEmptyComponent={firstLoad}
           testID="quotes-list"
         />
       )}

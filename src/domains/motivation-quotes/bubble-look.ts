@@ -1,0 +1,54 @@
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { useTr } from '@/l10n';
+import { quotesTexts } from '@/l10n/texts/quotes';
+import { useAppTheme } from '@/theme';
+
+import { TAIL_WIDTH } from './bubble-tail';
+
+const HALF = '80'; // alpha 128
+
+/** What every bubble of the list shares: made once per theme, language and screen width. */
+export interface BubbleLook {
+  primary: string;
+  onPrimary: string;
+  /** The time and the unliked heart. */
+  faded: string;
+  likeLabel: string;
+  unlikeLabel: string;
+  chipPlace: ViewStyle;
+  chipBox: ViewStyle;
+  chipTextColor: string;
+  bubbleBody: ViewStyle;
+  bubbleRow: ViewStyle;
+}
+
+/**
+ * One subscription to the window and the theme for the whole list, instead of one per
+ * bubble; the styles it holds are registered once, not rebuilt on each render.
+ */
+export function useBubbleLook(): BubbleLook {
+  const theme = useAppTheme();
+  const tr = useTr();
+  const { width } = useWindowDimensions();
+  const { colors } = theme;
+  return useMemo(() => {
+    const styles = StyleSheet.create({
+      chipPlace: { position: 'absolute', top: 0, right: width / 2 - 64 },
+      chipBox: { backgroundColor: colors.surfaceVariant ?? colors.surface },
+      bubbleBody: { backgroundColor: colors.primary },
+      // At most 70 % of the screen wide, besides the tail.
+      bubbleRow: { maxWidth: width * 0.7 + TAIL_WIDTH },
+    });
+    return {
+      primary: colors.primary,
+      onPrimary: colors.onPrimary,
+      faded: colors.onPrimary + HALF,
+      likeLabel: tr(quotesTexts.like),
+      unlikeLabel: tr(quotesTexts.unlike),
+      chipTextColor: colors.onSurfaceVariant ?? colors.onSurface,
+      ...styles,
+    };
+  }, [colors, tr, width]);
+}

@@ -5,8 +5,6 @@ import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
 import { useAppTheme } from '@/theme';
 
-import { TAIL_WIDTH } from './bubble-tail';
-
 const HALF = '80'; // alpha 128
 
 /** What every bubble of the list shares: made once per theme, language and screen width. */
@@ -17,11 +15,10 @@ export interface BubbleLook {
   faded: string;
   likeLabel: string;
   unlikeLabel: string;
-  chipPlace: ViewStyle;
-  chipBox: ViewStyle;
+  /** The date chip's place and colour. */
+  chip: ViewStyle;
   chipTextColor: string;
   bubbleBody: ViewStyle;
-  bubbleRow: ViewStyle;
 }
 
 /**
@@ -35,11 +32,9 @@ export function useBubbleLook(): BubbleLook {
   const { colors } = theme;
   return useMemo(() => {
     const styles = StyleSheet.create({
-      chipPlace: { position: 'absolute', top: 0, right: width / 2 - 64 },
-      chipBox: { backgroundColor: colors.surfaceVariant ?? colors.surface },
-      bubbleBody: { backgroundColor: colors.primary },
-      // At most 70 % of the screen wide, besides the tail.
-      bubbleRow: { maxWidth: width * 0.7 + TAIL_WIDTH },
+      chip: { position: 'absolute', top: 0, right: width / 2 - 64, backgroundColor: colors.surfaceVariant ?? colors.surface },
+      // At most 70 % of the screen wide; the tail stands out of it.
+      bubbleBody: { backgroundColor: colors.primary, maxWidth: width * 0.7 },
     });
     return {
       primary: colors.primary,

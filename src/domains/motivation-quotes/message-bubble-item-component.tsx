@@ -23,35 +23,35 @@ export const BUBBLE_MIN_WIDTH = 132;
  */
 export function MessageBubbleItemComponent({ text, look, tail, textDirection = 'ltr' }: Props) {
   return (
-    <View style={[styles.row, look.bubbleRow]} testID="message-bubble-item">
-      <View style={[styles.body, look.bubbleBody, tail && styles.tailCorner]}>
-        <AppText size={14} color={look.onPrimary} style={textDirection === 'rtl' ? styles.textRtl : styles.textLtr}>
-          {text}
-        </AppText>
-        <View style={styles.footerLine} />
-        {tail && (
-          <View style={styles.tail} pointerEvents="none">
-            <BubbleTail color={look.primary} />
-          </View>
-        )}
-      </View>
+    <View style={[styles.body, look.bubbleBody, tail && styles.tailCorner]} testID="message-bubble-item">
+      <AppText size={14} color={look.onPrimary} style={textDirection === 'rtl' ? styles.textRtl : styles.textLtr}>
+        {text}
+      </AppText>
+      {tail && (
+        <View style={styles.tail} pointerEvents="none">
+          <BubbleTail color={look.primary} />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Physical right, whatever the surrounding direction.
-  row: { direction: 'ltr', alignSelf: 'flex-end', paddingRight: TAIL_WIDTH },
+  // Physical right, whatever the surrounding direction; the margin keeps the tail's room.
+  // One view per bubble (few nodes for the browser to lay out while a list scrolls).
   body: {
+    direction: 'ltr',
+    alignSelf: 'flex-end',
+    marginRight: TAIL_WIDTH,
     minWidth: BUBBLE_MIN_WIDTH,
     borderRadius: 18,
     paddingHorizontal: 14,
     paddingTop: 8,
-    paddingBottom: 6,
+    // The footer line under the text, kept for the time and the like button.
+    paddingBottom: 6 + FOOTER_LINE,
   },
   tailCorner: { borderBottomRightRadius: 2 },
   textLtr: { lineHeight: 23, writingDirection: 'ltr', textAlign: 'left' },
   textRtl: { lineHeight: 23, writingDirection: 'rtl', textAlign: 'right' },
-  footerLine: { height: FOOTER_LINE },
   tail: { position: 'absolute', right: -TAIL_WIDTH, bottom: 0, width: TAIL_SIZE.width, height: TAIL_SIZE.height },
 });

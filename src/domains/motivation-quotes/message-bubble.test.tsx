@@ -64,7 +64,7 @@ describe('MessageBubble', () => {
     expect(screen.queryByTestId('date-chip')).toBeNull();
   });
 
-  it('places the 40-pixel like button 16 pixels in from the bubble\'s left edge, before any layout', async () => {
+  it("places the 40-pixel like button 16 pixels in from the bubble's left edge, before any layout", async () => {
     await renderBubble(makeQuote(1), { hasTail: true });
     const like = screen.getByTestId('quote-like-1');
     expect(like).toHaveStyle({ left: 16, bottom: 8 });

@@ -31,7 +31,14 @@ const LIKE_TARGET = 48;
 const LIKE_OVERHANG = (LIKE_TARGET - LIKE_SIZE) / 2;
 
 /** One daily message: its date chip, bubble, time and like button. */
-export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail, showDateChip, onLike, look }: MessageBubbleProps) {
+export const MessageBubble = memo(function MessageBubble({
+  quote,
+  isFa,
+  hasTail,
+  showDateChip,
+  onLike,
+  look,
+}: MessageBubbleProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const like = useCallback(() => {
@@ -51,13 +58,14 @@ export const MessageBubble = memo(function MessageBubble({ quote, isFa, hasTail,
   return (
     <View style={styles.item} testID={`quote-bubble-${quote.id}`}>
       <View style={boxStyle(showDateChip, hasTail)}>
-        {showDateChip && (
-          <View style={look.chipPlace} pointerEvents="none">
-            <DateChip text={isFa ? quote.publishDateJalali : quote.publishDateGregorian} isFa={isFa} look={look} />
-          </View>
-        )}
+        {showDateChip && <DateChip text={isFa ? quote.publishDateJalali : quote.publishDateGregorian} isFa={isFa} look={look} />}
         <DoubleTapArea onDoubleTap={doubleTapLike} gestureTestId={`quote-bubble-double-tap-${quote.id}`}>
-          <MessageBubbleItemComponent text={quote.content} look={look} tail={hasTail} textDirection={textDirectionOf(quote.content, isFa)} />
+          <MessageBubbleItemComponent
+            text={quote.content}
+            look={look}
+            tail={hasTail}
+            textDirection={textDirectionOf(quote.content, isFa)}
+          />
         </DoubleTapArea>
         <AppText size={12} color={look.faded} style={timeStyle(hasTail, isFa)} testID={`quote-time-${quote.id}`}>
           {digitsDate(quote.publishDate)}

@@ -104,7 +104,14 @@ export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
       if (item === PAGING) return <PagingItem onPress={loadMore} />;
       const { showDateChip, hasTail } = quoteGrouping(quotes, index);
       return (
-        <MessageBubble quote={item} isFa={isFa} hasTail={hasTail} showDateChip={showDateChip} onLike={state.likeQuote} look={look} />
+        <MessageBubble
+          quote={item}
+          isFa={isFa}
+          hasTail={hasTail}
+          showDateChip={showDateChip}
+          onLike={state.likeQuote}
+          look={look}
+        />
       );
     },
     [state, quotes, isFa, look, loadMore],

@@ -94,7 +94,7 @@ export const MessageBubble = memo(function MessageBubble({
   );
 });
 
-const like = {
+const likeCircle = {
   width: LIKE_SIZE,
   height: LIKE_SIZE,
   borderRadius: LIKE_SIZE / 2,
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
   item: { direction: 'ltr', alignItems: 'flex-end' },
   likeTarget,
   likeTargetTail: { ...likeTarget, bottom: 8 },
-  like,
-  likePressed: { ...like, backgroundColor: LIKE_PRESSED },
+  like: likeCircle,
+  likePressed: { ...likeCircle, backgroundColor: LIKE_PRESSED },
 });
 
 // Every combination made once, so a bubble builds no style objects of its own.

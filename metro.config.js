@@ -6,8 +6,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 // Expo's tree shaking (it needs the whole graph optimised at once) for production web
 // exports: it drops about 40 % of the first chunk, and the journeys check the result. Android
-// builds leave it off until a tree-shaken build has been run on a phone. Development bundles
-// are not affected.
+// builds leave it off until a tree-shaken build has been run on a phone: there it would take
+// 14 % off the Hermes bytecode, but it moves the worklets runtime's start ahead of its native
+// setup (a known start-up crash of Android release builds, expo/expo#41620). Development
+// bundles are not affected.
 if (/(?:^|\s)(?:-p|--platform)[= ]web(?:\s|$)/.test(process.argv.join(' '))) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
@@ -74,6 +76,20 @@ const unusedSentry = [
 ];
 stubbed.push(...unusedSentry);
 
+// The ad SDK's consent API decodes consent strings with the IAB TCF library; its only
+// callers are that API's getTCModel and getUserChoices, and the app never uses the consent API.
+stubbed.push(/node_modules[\\/]@iabtcf[\\/]core[\\/]/);
+
+// Reanimated checks the worklets package's version (with semver) in development builds only:
+// both callers are under `if (__DEV__)`. Release builds leave the check out.
+const devOnly = [/node_modules[\\/]react-native-reanimated[\\/]scripts[\\/]validate-worklets-version\.js$/];
+
+// Paper components (and their helpers) the app never renders, on Android: besides the app,
+// only Paper's index imports them, to re-export. The app takes PaperProvider, Portal, Button,
+// IconButton, Text, TextInput, Surface, Snackbar, Dialog, Modal and the themes.
+const unusedPaperOnAndroid =
+  /node_modules[\\/]react-native-paper[\\/]src[\\/](components[\\/](Appbar|BottomNavigation|Card|Checkbox|Chip|DataTable|FAB|HelperText|Menu|RadioButton|SegmentedButtons|Switch|ToggleButton|Tooltip|Typography[\\/]v2)[\\/]|components[\\/](Banner|ProgressBar|Searchbar)\.tsx$|utils[\\/](useAnimatedValueArray|useIsKeyboardShown|useLayout)\.tsx$)/;
+
 const sentryCoreCjs = /(node_modules[\\/]@sentry[\\/]core[\\/]build[\\/])cjs([\\/])/;
 const paperIcons = /node_modules[\\/]react-native-paper[\\/]/;
 const paperIconModule =
@@ -86,6 +102,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   if (stubbed.some((r) => r.test(resolved.filePath))) return { type: 'sourceFile', filePath: emptyModule };
+  if (!context.dev && devOnly.some((r) => r.test(resolved.filePath))) return { type: 'sourceFile', filePath: emptyModule };
+  if (platform === 'android' && unusedPaperOnAndroid.test(resolved.filePath))
+    return { type: 'sourceFile', filePath: emptyModule };
   // Some of the error reporter's modules reach its core as CommonJS, others as ES modules:
   // one copy (the ES one) instead of both.
   if (sentryCoreCjs.test(resolved.filePath))

@@ -206,3 +206,42 @@ export type PagedResponse<T> = RecordOf<ReturnType<typeof pagedFields<T>>>;
 export function pagedResponse<T>(name: string, result: Codec<T>): RecordCodec<PagedResponse<T>> {
   return defineRecord(name, pagedFields(result));
 }
+
+/**
+ * Gives equal texts in JSON data one shared string, in place. A feed repeats its pages'
+ * names, pictures and biographies on every post, and `JSON.parse` makes each a string of
+ * its own; a bounded table keeps the ones seen lately.
+ */
+export class SharedTexts {
+  private readonly seen = new Map<string, string>();
+
+  constructor(private readonly limit = 4000) {}
+
+  /** The one copy of `value` (itself, the first time it is seen). */
+  text(value: string): string {
+    const held = this.seen.get(value);
+    if (held !== undefined) return held;
+    if (this.seen.size >= this.limit) this.seen.clear();
+    this.seen.set(value, value);
+    return value;
+  }
+
+  /** Replaces every string in `data` (objects and lists, walked in place) by its shared copy. */
+  shareIn(data: unknown): void {
+    if (data === null || typeof data !== 'object') return;
+    if (Array.isArray(data)) {
+      for (let i = 0; i < data.length; i++) {
+        const v: unknown = data[i];
+        if (typeof v === 'string') data[i] = this.text(v);
+        else this.shareIn(v);
+      }
+      return;
+    }
+    const o = data as Record<string, unknown>;
+    for (const key of Object.keys(o)) {
+      const v = o[key];
+      if (typeof v === 'string') o[key] = this.text(v);
+      else this.shareIn(v);
+    }
+  }
+}

@@ -7,6 +7,7 @@ import {
   integer,
   listOf,
   pagedResponse,
+  SharedTexts,
   text,
   type PagedResponse,
   type RecordOf,
@@ -56,6 +57,9 @@ export function getDiscoverResponseToJson(response: GetDiscoverResponse): string
   return JSON.stringify(GetDiscoverResponse.toJson(response));
 }
 
+// Posts of one source page repeat its name, picture and biography.
+const feedTexts = new SharedTexts();
+
 /** One page (from 1) of the discovery feed, or of the user's bookmarks with "bookmark". */
 export async function getDiscover(page: number, interaction: DiscoverInteraction): Promise<GetDiscoverResponse> {
   const response = await getHttpClient().axios.get<unknown>('/discover/', {
@@ -63,5 +67,7 @@ export async function getDiscover(page: number, interaction: DiscoverInteraction
     headers: await authorizationHeader(),
     refresh: true,
   });
+  // In place: the client's response cache keeps this same body, so it shares the strings too.
+  feedTexts.shareIn(response.data);
   return GetDiscoverResponse.fromJson(response.data);
 }

@@ -1,12 +1,16 @@
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { Screen, ScreenContainer } from 'react-native-screens';
 
 interface Props {
   state: TabNavigationState<ParamListBase>;
   render: (routeKey: string) => ReactNode;
 }
+
+// In the browser a hidden tab keeps its boxes, unpainted: `display: none` would drop their
+// sizes, and on return the feed would measure and lay out every card again.
+const WEB = Platform.OS === 'web';
 
 /**
  * The tabs' stacks on top of one another, only the current one shown. A tab is
@@ -33,8 +37,8 @@ export function RootTabScenes({ state, render }: Props) {
           <Screen
             key={route.key}
             enabled
-            activityState={focused ? 2 : 0}
-            style={StyleSheet.absoluteFill}
+            activityState={focused || WEB ? 2 : 0}
+            style={[StyleSheet.absoluteFill, WEB && !focused ? styles.webHidden : null]}
             accessibilityElementsHidden={!focused}
             importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
             testID={`root-scene-${route.name}`}
@@ -47,4 +51,8 @@ export function RootTabScenes({ state, render }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Not a React Native style: react-native-web writes it to the page as it is.
+  webHidden: { contentVisibility: 'hidden', visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+});

@@ -15,7 +15,7 @@ const WEB = Platform.OS === 'web';
 /**
  * The tabs' stacks on top of one another, only the current one shown. A tab is
  * built the first time it is shown and then kept, with its routes, scroll
- * positions and state; hidden tabs are detached from layout, not unmounted.
+ * positions and state; hidden tabs are hidden, not unmounted.
  */
 export function RootTabScenes({ state, render }: Props) {
   const focusedKey = state.routes[state.index].key;

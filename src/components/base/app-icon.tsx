@@ -1,16 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
 import { useIsFa } from '@/l10n';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { AppIconSet } from './icon-set';
 
-interface Props extends ComponentProps<typeof MaterialIcons> {
+export type { IconName } from './icon-names';
+
+interface Props extends ComponentProps<typeof AppIconSet> {
   /** Mirror in right-to-left layouts (arrows, chevrons). */
   directional?: boolean;
 }
 
 export function AppIcon({ directional, style, ...rest }: Props) {
   const rtl = useIsFa();
-  return <MaterialIcons style={[directional && rtl && { transform: [{ scaleX: -1 }] }, style]} {...rest} />;
+  return <AppIconSet style={[directional && rtl && { transform: [{ scaleX: -1 }] }, style]} {...rest} />;
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DoubleTapArea } from './double-tap-area';
 import { HeartAnimationWidget } from './heart-animation-widget';
 
+import { AppIcon } from '@/components/base';
 import { MaterialColors } from '@/theme';
 
 const PULSE_MS = 700;
@@ -32,7 +32,7 @@ export function PostLikeHeart({ children, onDoubleTap }: Props) {
         <View pointerEvents="none" style={styles.center}>
           <HeartAnimationWidget isAnimating duration={PULSE_MS} onEnd={onEnd}>
             <View testID="post-like-heart-shown">
-              <MaterialIcons name="favorite" size={100} color={MaterialColors.white} style={styles.heart} />
+              <AppIcon name="favorite" size={100} color={MaterialColors.white} style={styles.heart} />
             </View>
           </HeartAnimationWidget>
         </View>

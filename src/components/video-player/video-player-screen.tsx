@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/base';
+import { AppIcon, AppText } from '@/components/base';
 import { LoadContentError } from '@/components/load-content-error';
 import { MaterialColors } from '@/theme';
 import { useTr } from '@/l10n';
@@ -60,7 +59,7 @@ export const VideoPlayerScreen = memo(function VideoPlayerScreen({
   if (!active) {
     return (
       <View style={[styles.page, styles.black, box]} testID="video-poster">
-        <MaterialIcons name="play-circle-outline" size={56} color="rgba(255,255,255,0.7)" />
+        <AppIcon name="play-circle-outline" size={56} color="rgba(255,255,255,0.7)" />
       </View>
     );
   }

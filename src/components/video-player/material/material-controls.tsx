@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { VideoPlayer, VideoView } from 'expo-video';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/components/base';
 import { MaterialColors } from '@/theme';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
@@ -85,7 +85,7 @@ export function MaterialControls({ player, view }: Props) {
   if (latestValue.errorDescription !== null) {
     return (
       <View style={styles.center} testID="video-error">
-        <MaterialIcons name="error" size={42} color={MaterialColors.white} />
+        <AppIcon name="error" size={42} color={MaterialColors.white} />
       </View>
     );
   }
@@ -114,7 +114,7 @@ export function MaterialControls({ player, view }: Props) {
             accessibilityLabel={tr(discoveryTexts.replay)}
             testID="video-replay"
           >
-            <MaterialIcons name="replay" size={32} color={MaterialColors.white} />
+            <AppIcon name="replay" size={32} color={MaterialColors.white} />
           </Pressable>
         </Pressable>
       ) : null}
@@ -128,7 +128,7 @@ export function MaterialControls({ player, view }: Props) {
           testID="video-mute"
         >
           <View style={styles.muteCircle}>
-            <MaterialIcons
+            <AppIcon
               name={muted ? 'volume-off' : 'volume-up'}
               size={20}
               color={MaterialColors.white}

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Row } from '@/components/base';
+import { AppIcon, Row } from '@/components/base';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { MaterialColors, useAppTheme } from '@/theme';
@@ -32,7 +31,7 @@ export const PostActionRow = memo(function PostActionRow({ isLiked, isBookmarked
         accessibilityState={{ selected: isLiked }}
         testID="post-like"
       >
-        <MaterialIcons
+        <AppIcon
           name={isLiked ? 'favorite' : 'favorite-border'}
           size={28}
           color={isLiked ? LIKED_RED : color}
@@ -48,7 +47,7 @@ export const PostActionRow = memo(function PostActionRow({ isLiked, isBookmarked
         accessibilityState={{ selected: isBookmarked }}
         testID="post-bookmark"
       >
-        <MaterialIcons
+        <AppIcon
           name={isBookmarked ? 'bookmark' : 'bookmark-border'}
           size={28}
           color={color}

@@ -40,6 +40,7 @@ const layerPolicies = [
   { from: { file: { categories: 'config' } }, allow: config },
 ];
 
+const ICONS_MESSAGE = 'Icons come from AppIcon (@/components/base); add a name to icon-names.ts and run npm run icons.';
 const parentPaths = { group: ['../*'], message: 'Import through the @/ alias instead of a parent path.' };
 
 module.exports = defineConfig([
@@ -77,11 +78,19 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [parentPaths],
           paths: [
             {
               name: 'axios',
               message: 'Only src/request talks to axios; its failures are HttpError (isHttpError from @/request).',
+            },
+            { name: '@expo/vector-icons', message: ICONS_MESSAGE },
+          ],
+          // The whole icon sets would bring their full fonts and glyph maps back into the start.
+          patterns: [
+            parentPaths,
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: ICONS_MESSAGE,
             },
           ],
         },

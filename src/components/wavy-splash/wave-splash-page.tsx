@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { FONT_REGULAR } from '@/theme/font-names';
 import { MaterialColors } from '@/theme/palette';
 import { getAppVersion } from '@/platform/app-info/app-info';
 
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     bottom: 32,
     textAlign: 'center',
     color: MaterialColors.white,
-    fontFamily: 'VazirEn',
+    fontFamily: FONT_REGULAR,
   },
 });

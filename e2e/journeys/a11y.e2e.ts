@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -118,7 +118,10 @@ describe('accessibility', () => {
   });
 
   afterAll(() => {
-    writeFileSync(join(__dirname, '..', 'artifacts', 'a11y-findings.json'), JSON.stringify(findings, null, 2));
+    // A fresh clone has no artifacts folder until a screenshot makes one; this journey may run first.
+    const dir = join(__dirname, '..', 'artifacts');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'a11y-findings.json'), JSON.stringify(findings, null, 2));
   });
 
   const settle = () => h.settled();

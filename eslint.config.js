@@ -41,6 +41,33 @@ const layerPolicies = [
 ];
 
 const ICONS_MESSAGE = 'Icons come from AppIcon (@/components/base); add a name to icon-names.ts and run npm run icons.';
+// Paper components that metro.config.js leaves out of Android builds, so an import of one would be
+// an empty module on the phone.
+const UNUSED_PAPER = [
+  'Appbar',
+  'BottomNavigation',
+  'Card',
+  'Checkbox',
+  'Chip',
+  'DataTable',
+  'FAB',
+  'AnimatedFAB',
+  'HelperText',
+  'Menu',
+  'RadioButton',
+  'SegmentedButtons',
+  'Switch',
+  'ToggleButton',
+  'Tooltip',
+  'Banner',
+  'ProgressBar',
+  'Searchbar',
+  'Caption',
+  'Headline',
+  'Paragraph',
+  'Subheading',
+  'Title',
+];
 const parentPaths = { group: ['../*'], message: 'Import through the @/ alias instead of a parent path.' };
 
 module.exports = defineConfig([
@@ -84,6 +111,11 @@ module.exports = defineConfig([
               message: 'Only src/request talks to axios; its failures are HttpError (isHttpError from @/request).',
             },
             { name: '@expo/vector-icons', message: ICONS_MESSAGE },
+            {
+              name: 'react-native-paper',
+              importNames: UNUSED_PAPER,
+              message: 'Android builds leave this Paper component out (metro.config.js); take it off that list first.',
+            },
           ],
           // The whole icon sets would bring their full fonts and glyph maps back into the start.
           patterns: [

@@ -86,7 +86,8 @@ const devOnly = [/node_modules[\\/]react-native-reanimated[\\/]scripts[\\/]valid
 
 // Paper components (and their helpers) the app never renders, on Android: besides the app,
 // only Paper's index imports them, to re-export. The app takes PaperProvider, Portal, Button,
-// IconButton, Text, TextInput, Surface, Snackbar, Dialog, Modal and the themes.
+// IconButton, Text, TextInput, Surface, Snackbar, Dialog, Modal and the themes; lint refuses imports
+// of the ones left out (eslint.config.js, UNUSED_PAPER).
 const unusedPaperOnAndroid =
   /node_modules[\\/]react-native-paper[\\/]src[\\/](components[\\/](Appbar|BottomNavigation|Card|Checkbox|Chip|DataTable|FAB|HelperText|Menu|RadioButton|SegmentedButtons|Switch|ToggleButton|Tooltip|Typography[\\/]v2)[\\/]|components[\\/](Banner|ProgressBar|Searchbar)\.tsx$|utils[\\/](useAnimatedValueArray|useIsKeyboardShown|useLayout)\.tsx$)/;
 

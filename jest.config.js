@@ -40,6 +40,8 @@ function appProject(preset, displayName, { testEnvironment, testMatch, ignore })
     setupFiles: [...(require(preset + '/jest-preset').setupFiles ?? []), '<rootDir>/jest/setup-env.js'],
     setupFilesAfterEnv: featureSetup,
     moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    // The web's fonts are WOFF2, which the preset's asset list lacks (merged with the preset's transforms).
+    transform: { '^.+\\.woff2$': '<rootDir>/jest/woff2-transformer.js' },
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/request/', ...ignore],
   };

@@ -1,3 +1,4 @@
+import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 
 import { DiscoveryFeedController } from '@/domains/discovery/discovery-feed-controller';
@@ -15,6 +16,7 @@ jest.mock('@/request', () => ({
 const getDiscoverMock = jest.mocked(getDiscover);
 
 beforeEach(() => {
+  jest.mocked(Font.loadAsync).mockClear();
   resetMyAppStateForTests();
   resetEarlyAnswersForTests();
   getDiscoverMock.mockReset();
@@ -44,9 +46,10 @@ describe('prepareFirstScreen', () => {
     ['a first start (the onboarding comes next)', { isLaunchedOnBoarding: false, currentTab: 1 }],
     ['a start on the profile tab', { isLaunchedOnBoarding: true, currentTab: 0 }],
     ['a visitor starting on the daily messages', { isLaunchedOnBoarding: true, currentTab: 2 }],
-  ])('asks for nothing on %s', async (_name, flags) => {
+  ])('asks for nothing but the icons’ font on %s', async (_name, flags) => {
     useMyAppState.setState(flags);
     await prepareFirstScreen();
+    expect(jest.mocked(Font.loadAsync).mock.calls).toEqual([[{ 'app-icons': expect.anything() }]]);
     expect(getDiscoverMock).not.toHaveBeenCalled();
     expect(getQuotes).not.toHaveBeenCalled();
     expect(Image.prefetch).not.toHaveBeenCalled();

@@ -1,2 +1,3 @@
-// What the shell uses of the onboarding: the flow's route.
+// What the shell uses of the onboarding: the flow's route, and its picture asked for behind the splash.
+export { requestOnboardingEarly } from './greeting-picture';
 export { OnBoardingRoute } from './on-boarding-route';

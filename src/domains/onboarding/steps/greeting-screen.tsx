@@ -8,6 +8,7 @@ import { onboardingTexts } from '@/l10n/texts/onboarding';
 import { useOnboardingStore } from '@/provider/onboarding-provider';
 import { useMyAppState } from '@/state';
 
+import { GREETING_PICTURE } from '@/domains/onboarding/greeting-picture';
 import { useEndOnboarding } from '@/domains/onboarding/use-end-onboarding';
 import { useStepConfiguration } from '@/domains/onboarding/use-step-configuration';
 
@@ -31,12 +32,7 @@ export function GreetingScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="greeting-screen">
       <View style={styles.pictureBox}>
-        <Image
-          source={require('../../../../assets/images/onboarding/greeting.png')}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={GREETING_PICTURE} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
       </View>
       <AppText bold size={16} align="center" accessibilityRole="header">
         {tr(onboardingTexts.greetingTitle)}

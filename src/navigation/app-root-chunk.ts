@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each part is required in its own task; imports would evaluate them all in one */
 import type * as AppRootModule from './app-root';
+import { PACKAGE_STEPS } from './package-steps';
 
 type AppRootExports = typeof AppRootModule;
 
@@ -11,6 +12,7 @@ type AppRootExports = typeof AppRootModule;
 const STEPS: (() => unknown)[] = [
   // A library of its own (its imports end in config and platform): any time before its users.
   () => require('@/request'),
+  ...PACKAGE_STEPS,
   () => require('@/theme'),
   () => require('@/components/snack-bar'),
   () => require('@/domains/login'),

@@ -11,6 +11,11 @@ import { rmSync } from 'node:fs';
 import { CHROMIUM_ARGS, findChromium, freePort, median, seedScript, serveGzip, startApi, tmp } from './lib.mjs';
 import { appBuild, launch, phonePage, row, RUNS } from './web.mjs';
 
+// BENCH_LOAD_DETAIL=1: after each start's figures, the requests and main-thread time Lighthouse's
+// simulation puts before the LCP (its optimistic and pessimistic graphs) in the last run.
+const DETAIL = process.env.BENCH_LOAD_DETAIL === '1';
+const simulator = DETAIL ? (await import('@paulirish/trace_engine/models/trace/lantern/simulation/Simulator.js')).Simulator : null;
+
 const STARTS = [
   { name: 'returning user', seed: { isLaunchedOnBoarding: true } },
   { name: 'first visit', seed: {} },
@@ -55,6 +60,7 @@ async function lighthouseRun(context, webUrl, debugPort, seed) {
     disableStorageReset: true,
   });
   const { audits: a, categories, runtimeError } = run.lhr;
+  const detail = simulator ? lcpGraphs(simulator) : [];
   if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
   return {
     score: categories.performance.score * 100,
@@ -66,7 +72,34 @@ async function lighthouseRun(context, webUrl, debugPort, seed) {
     // Unthrottled figures of the same load, for context beside the simulated ones.
     observedLcp: a.metrics.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN,
     longest: Math.max(0, ...(a['long-tasks'].details?.items ?? []).map((t) => t.duration)),
+    detail,
   };
+}
+
+/** Lines describing the simulated LCP graphs of the run just made; the simulator's record is cleared. */
+function lcpGraphs(sim) {
+  const lines = [];
+  for (const [label, timings] of sim.allNodeTimings) {
+    if (!/LargestContentfulPaint$/.test(label)) continue;
+    const rows = [...timings].map(([node, t]) => ({ node, ...t })).sort((x, y) => x.endTime - y.endTime);
+    const net = rows.filter((r) => r.node.type === 'network');
+    const cpu = rows.filter((r) => r.node.type !== 'network');
+    const bytes = net.reduce((sum, r) => sum + (r.node.request.transferSize ?? 0), 0);
+    const cpuMs = cpu.reduce((sum, r) => sum + r.endTime - r.startTime, 0);
+    const end = Math.max(...rows.map((r) => r.endTime));
+    lines.push(
+      `    ${label}: ${(end / 1000).toFixed(2)} s; ${net.length} requests, ${(bytes / 1024).toFixed(0)} KB; main thread ${cpuMs.toFixed(0)} ms in ${cpu.length} tasks`,
+    );
+    for (const r of net) {
+      const { request } = r.node;
+      const path = request.url.replace(/^[a-z]+:\/\/[^/]+/, '').slice(0, 60);
+      lines.push(
+        `      ${String(Math.round(r.startTime)).padStart(5)}–${String(Math.round(r.endTime)).padEnd(5)} ms ${(request.transferSize / 1024).toFixed(1).padStart(6)} KB ${request.priority.padEnd(8)} ${path}`,
+      );
+    }
+  }
+  sim.allNodeTimings.clear();
+  return lines;
 }
 
 async function handOverRun(browser, webUrl) {
@@ -154,6 +187,7 @@ for (const [k, start] of STARTS.entries()) {
   console.log(row('LCP observed, unthrottled', `${(m('observedLcp') / 1000).toFixed(2)} s`, '(splash hands over at 2 s)'));
   console.log(row('longest main-thread task', `${m('longest').toFixed(0)} ms`, '≤ 200 ms (simulated 4× CPU)', m('longest') <= 200));
   console.log(`  runs: ${results[k].map((r) => r.score.toFixed(0)).join(', ')}`);
+  if (DETAIL) console.log(['  simulated LCP, last run:', ...results[k].at(-1).detail].join('\n'));
 }
 const t = median(toImage);
 console.log('Hand-over to first post image (returning user, 4× CPU, network unthrottled)');

@@ -19,6 +19,10 @@ export interface BubbleLook {
   chip: ViewStyle;
   chipTextColor: string;
   bubbleBody: ViewStyle;
+  /** The same places and colours as plain values, for the browser's own bubble. */
+  chipRight: number;
+  chipBackground: string;
+  bubbleMaxWidth: number;
 }
 
 /**
@@ -31,10 +35,13 @@ export function useBubbleLook(): BubbleLook {
   const { width } = useWindowDimensions();
   const { colors } = theme;
   return useMemo(() => {
+    const chipRight = width / 2 - 64;
+    const chipBackground = colors.surfaceVariant ?? colors.surface;
+    // At most 70 % of the screen wide; the tail stands out of it.
+    const bubbleMaxWidth = width * 0.7;
     const styles = StyleSheet.create({
-      chip: { position: 'absolute', top: 0, right: width / 2 - 64, backgroundColor: colors.surfaceVariant ?? colors.surface },
-      // At most 70 % of the screen wide; the tail stands out of it.
-      bubbleBody: { backgroundColor: colors.primary, maxWidth: width * 0.7 },
+      chip: { position: 'absolute', top: 0, right: chipRight, backgroundColor: chipBackground },
+      bubbleBody: { backgroundColor: colors.primary, maxWidth: bubbleMaxWidth },
     });
     return {
       primary: colors.primary,
@@ -43,6 +50,9 @@ export function useBubbleLook(): BubbleLook {
       likeLabel: tr(quotesTexts.like),
       unlikeLabel: tr(quotesTexts.unlike),
       chipTextColor: colors.onSurfaceVariant ?? colors.onSurface,
+      chipRight,
+      chipBackground,
+      bubbleMaxWidth,
       ...styles,
     };
   }, [colors, tr, width]);

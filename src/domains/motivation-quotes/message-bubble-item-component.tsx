@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/base';
 
 import type { BubbleLook } from './bubble-look';
-import { BubbleTail, TAIL_SIZE, TAIL_WIDTH } from './bubble-tail';
+import { BUBBLE_MIN_WIDTH, FOOTER_LINE, TAIL_SIZE, TAIL_WIDTH } from './bubble-sizes';
+import { BubbleTail } from './bubble-tail';
 import type { TextDirection } from './text-direction';
 
 interface Props {
@@ -13,9 +14,7 @@ interface Props {
   textDirection?: TextDirection;
 }
 
-/** Room kept under the text for the time and the like button. */
-export const FOOTER_LINE = 18;
-export const BUBBLE_MIN_WIDTH = 132;
+export { BUBBLE_MIN_WIDTH, FOOTER_LINE } from './bubble-sizes';
 
 /**
  * A chat bubble of the sending side: at the right, at most 70 % of the screen

@@ -19,6 +19,7 @@ import { useAppTheme } from '@/theme';
 
 import { useBubbleLook } from './bubble-look';
 import { MessageBubble } from './message-bubble';
+import { ListCell } from './message-list-cell';
 import type { MotivationQuotesState } from './motivation-quotes-state';
 import { PagingItem } from './paging-item';
 import { quoteGrouping } from './quote-grouping';
@@ -146,6 +147,7 @@ export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
           scrollEventThrottle={16}
           onScrollBeginDrag={stopScrollAnimation}
           refreshControl={refreshControl}
+          CellRendererComponent={ListCell}
           initialNumToRender={10}
           maxToRenderPerBatch={8}
           windowSize={7}

@@ -220,10 +220,18 @@ describe('discovery feed', () => {
       const v = document.querySelector(`[data-testid="post-card-${id}"] video`) as HTMLVideoElement | null;
       return v !== null && !v.paused;
     }, first);
-    // The mute button turns the sound on for the app.
+    // The mute button turns the sound on for the app: half volume at once, full volume once
+    // the play rule has run after the next frame.
     await h.byId('video-mute').first().click();
     await h.byId('video-volume-up').first().waitFor();
-    expect(await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, volume: v.volume }))).toEqual({ muted: false, volume: 1 });
+    await h.page.waitForFunction(
+      (id) => {
+        const v = document.querySelector(`[data-testid="post-card-${id}"] video`) as HTMLVideoElement | null;
+        return v !== null && !v.muted && v.volume === 1;
+      },
+      first,
+      { timeout: 5000 },
+    );
 
     // Another tab in front: the feed's video stops, and starts again when the feed is back.
     await h.byId('tab-profile').click();

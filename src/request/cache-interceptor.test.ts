@@ -70,6 +70,19 @@ describe('CacheInterceptor', () => {
     expect(replayed.request).toBeUndefined();
   });
 
+  it('keeps the answer without the request that carried it, and replays it with the config of the request it answers', async () => {
+    recorder.reply(json(200, { n: 1 }));
+    const first = await client.axios.get('/kept/', { headers: { authorization: 'Bearer old' }, refresh: true });
+    const [stored] = [...client.cacheInterceptor.cache.values()];
+    expect(stored).toMatchObject({ data: { n: 1 }, status: 200, statusText: first.statusText, headers: first.headers });
+    expect(stored).not.toHaveProperty('config');
+    expect(stored).not.toHaveProperty('request');
+    const replayed = await client.axios.get('/kept/', { headers: { authorization: 'Bearer new' } });
+    expect(recorder.requests).toHaveLength(1);
+    expect(replayed.data).toBe(first.data);
+    expect(replayed.config.headers.authorization).toBe('Bearer new');
+  });
+
   it('keys by method and full address: another query or method is sent', async () => {
     recorder.reply(json(200, {}));
     await client.axios.get('/thing/', { params: { a: 1 } });

@@ -22,11 +22,18 @@ export function cacheKeyOf(request: InternalAxiosRequestConfig): string | null {
 }
 
 /**
+ * A stored answer: the response without the request that carried it. An answer from the
+ * cache is completed with the config of the request it answers, so the old one (its
+ * headers, bearer token and settings, page after page) is not kept.
+ */
+export type StoredResponse = Omit<AxiosResponse, 'config' | 'request'>;
+
+/**
  * Keeps the last successful response of each request in memory for the whole run,
  * and answers a request without the `refresh` flag from it.
  */
 export class CacheInterceptor extends Interceptor {
-  readonly cache = new Map<string, AxiosResponse>();
+  readonly cache = new Map<string, StoredResponse>();
 
   // The key is taken before axios turns the body into text.
   private readonly keys = new WeakMap<InternalAxiosRequestConfig, string>();
@@ -40,7 +47,7 @@ export class CacheInterceptor extends Interceptor {
     this.keys.set(request, key);
     const stored = this.cache.get(key);
     if (request.refresh !== true && stored) {
-      handler.resolve(stored);
+      handler.resolve({ ...stored, config: request, request: undefined });
       return;
     }
     handler.next(request);
@@ -48,9 +55,12 @@ export class CacheInterceptor extends Interceptor {
 
   override onResponse(response: AxiosResponse, handler: ResponseHandler): void {
     const key = this.keys.get(response.config);
-    // Without the transport object: an XMLHttpRequest would keep the whole body text alive
-    // beside the parsed data, page after page.
-    if (key !== undefined) this.cache.set(key, { ...response, request: undefined });
+    if (key !== undefined) {
+      // Without the transport object (an XMLHttpRequest keeps the whole body text alive
+      // beside the parsed data) and without the request's config.
+      const { config: _config, request: _request, ...stored } = response;
+      this.cache.set(key, stored);
+    }
     handler.next(response);
   }
 

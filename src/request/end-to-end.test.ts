@@ -9,6 +9,7 @@ import { getPreferences } from '@/platform/preferences';
 import {
   addDevice,
   getDiscover,
+  GetDiscoverResponse,
   getGender,
   getNewOTP,
   getProfile,
@@ -129,6 +130,17 @@ describe('against the local API server', () => {
     await interaction(post.id, 'bookmark', true, 'discover');
     const bookmarks = await getDiscover(1, 'bookmark');
     expect(bookmarks.results.map((p) => p.id)).toContain(post.id);
+  });
+
+  it('discover: the response cache keeps each page as the server sent it and answers a request without refresh from it', async () => {
+    const client = createHttpClient({ baseURL: server.url });
+    setHttpClientForTests(client);
+    const page = await getDiscover(2, '');
+    const replayed = await client.axios.get<unknown>('/discover/', { params: { page: 2, interaction: '' } });
+    expect(replayed.status).toBe(200);
+    expect(replayed.config.params).toEqual({ page: 2, interaction: '' });
+    expect(GetDiscoverResponse.fromJson(replayed.data)).toEqual(page);
+    expect(GetDiscoverResponse.toJson(page)).toEqual(replayed.data);
   });
 
   it("a visitor asking for an account-only list gets the server's refusal", async () => {

@@ -160,11 +160,22 @@ function isSchema<T>(field: z.ZodMiniType<T> | AnyCodec): field is z.ZodMiniType
   return '_zod' in field;
 }
 
+export interface RecordOptions {
+  /**
+   * Equal contents read lately give one shared record (a post's source page comes with
+   * every post of that page). Only for records that are never changed in place.
+   */
+  readonly shareEqual?: boolean;
+}
+
+/** Records with equal contents shared per kind; the table starts over when full. */
+const SHARED_RECORDS = 500;
+
 /**
  * A record from one ordered list of its fields: the schema, the camel-case record,
  * `fromJson` and `toJson` (keys in the list's order) all come from it.
  */
-export function defineRecord<F extends Fields>(name: string, fields: F): RecordCodec<RecordOf<F>> {
+export function defineRecord<F extends Fields>(name: string, fields: F, options: RecordOptions = {}): RecordCodec<RecordOf<F>> {
   type R = RecordOf<F>;
   const entries = Object.entries(fields).map(([key, field]) => {
     const codec = isSchema(field)
@@ -173,10 +184,19 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordC
     return { key, name: camelCase(key), codec };
   });
   const shape = Object.fromEntries(entries.map((e) => [e.key, e.codec.schema]));
-  const schema = z.pipe(
-    z.object(shape),
-    z.transform((j: Record<string, unknown>) => Object.fromEntries(entries.map((e) => [e.name, j[e.key]])) as R),
-  ) as z.ZodMiniType<R>;
+  const build = (j: Record<string, unknown>) => Object.fromEntries(entries.map((e) => [e.name, j[e.key]])) as R;
+  const shared = new Map<string, R>();
+  const buildShared = (j: Record<string, unknown>): R => {
+    // The read values in field order: equal texts mean equal records.
+    const key = JSON.stringify(entries.map((e) => j[e.key]));
+    const held = shared.get(key);
+    if (held !== undefined) return held;
+    if (shared.size >= SHARED_RECORDS) shared.clear();
+    const record = build(j);
+    shared.set(key, record);
+    return record;
+  };
+  const schema = z.pipe(z.object(shape), z.transform(options.shareEqual ? buildShared : build)) as z.ZodMiniType<R>;
   const toJson = (record: R): JsonObject => {
     const values = record as Record<string, unknown>;
     return Object.fromEntries(entries.map((e) => [e.key, e.codec.toJson(values[e.name])]));
@@ -210,12 +230,19 @@ export function pagedResponse<T>(name: string, result: Codec<T>): RecordCodec<Pa
 /**
  * Gives equal texts in JSON data one shared string, in place. A feed repeats its pages'
  * names, pictures and biographies on every post, and `JSON.parse` makes each a string of
- * its own; a bounded table keeps the ones seen lately.
+ * its own; a bounded table keeps the ones seen lately. Texts under the keys named in
+ * `unique` (codes, ids) never repeat: they are left alone rather than fill the table.
+ * Nested objects that hold only texts, numbers, booleans and nulls and write the same
+ * JSON text (a post's source page) become one shared object as well.
  */
 export class SharedTexts {
   private readonly seen = new Map<string, string>();
+  private readonly objects = new Map<string, object>();
 
-  constructor(private readonly limit = 4000) {}
+  constructor(
+    private readonly limit = 4000,
+    private readonly unique: ReadonlySet<string> = new Set(),
+  ) {}
 
   /** The one copy of `value` (itself, the first time it is seen). */
   text(value: string): string {
@@ -228,20 +255,48 @@ export class SharedTexts {
 
   /** Replaces every string in `data` (objects and lists, walked in place) by its shared copy. */
   shareIn(data: unknown): void {
-    if (data === null || typeof data !== 'object') return;
+    if (data !== null && typeof data === 'object') this.shareWithin(data);
+  }
+
+  /** How many texts and objects the tables hold. */
+  get size(): number {
+    return this.seen.size + this.objects.size;
+  }
+
+  // Shares what `data` holds; true when it holds no object or list itself.
+  private shareWithin(data: object): boolean {
+    let flat = true;
     if (Array.isArray(data)) {
       for (let i = 0; i < data.length; i++) {
         const v: unknown = data[i];
         if (typeof v === 'string') data[i] = this.text(v);
-        else this.shareIn(v);
+        else if (v !== null && typeof v === 'object') {
+          flat = false;
+          data[i] = this.shared(v);
+        }
       }
-      return;
+      return flat;
     }
     const o = data as Record<string, unknown>;
     for (const key of Object.keys(o)) {
       const v = o[key];
-      if (typeof v === 'string') o[key] = this.text(v);
-      else this.shareIn(v);
+      if (typeof v === 'string') {
+        if (!this.unique.has(key)) o[key] = this.text(v);
+      } else if (v !== null && typeof v === 'object') {
+        flat = false;
+        o[key] = this.shared(v);
+      }
     }
+    return flat;
+  }
+
+  private shared(value: object): object {
+    if (!this.shareWithin(value) || Array.isArray(value)) return value;
+    const key = JSON.stringify(value);
+    const held = this.objects.get(key);
+    if (held !== undefined) return held;
+    if (this.objects.size >= this.limit) this.objects.clear();
+    this.objects.set(key, value);
+    return value;
   }
 }

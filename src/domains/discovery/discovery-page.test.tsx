@@ -9,7 +9,7 @@ import { getDiscover, type GetDiscoverResponse, getDiscoverResponseFromJson, get
 import { listText, resetMyAppStateForTests, useMyAppState } from '@/state';
 
 import { feedPage, makePost } from '@/test-support/discovery-fixtures';
-import { DiscoveryPage } from './discovery-page';
+import { buildRows, DiscoveryPage, feedItemKey, feedItemKind } from './discovery-page';
 import { renderForTest } from '@/test-support/render-for-test';
 
 jest.mock('@/request', () => ({
@@ -128,6 +128,44 @@ describe('DiscoveryPage loading', () => {
     });
     await renderPage();
     expect(shownPostIds()).toEqual([1, 3]);
+  });
+});
+
+describe('feed rows', () => {
+  const posts = [makePost(1), makePost(2, { type: 'advertisement' }), makePost(1), makePost(3), makePost(1)];
+  const describeRows = (nextPage: number, totalCount: number) => {
+    const rows = buildRows(posts, nextPage, totalCount);
+    return rows.items.map((item, i) => `${feedItemKind(rows, item, i)} ${feedItemKey(rows, item, i)}`);
+  };
+
+  it.each([
+    ['more pages to come', 2, 9, ['post 1', 'ad 2', 'post 1-2', 'post 3', 'post 1-4', 'trailing trailing-5']],
+    ['the end of the feed', -1, 5, ['post 1', 'ad 2', 'post 1-2', 'post 3', 'last 1-4']],
+    [
+      'no next page but more posts than loaded',
+      -1,
+      9,
+      ['post 1', 'ad 2', 'post 1-2', 'post 3', 'last 1-4', 'trailing trailing-5'],
+    ],
+  ])('gives each post its kind and a unique key: %s', (_, nextPage, totalCount, expected) => {
+    expect(describeRows(nextPage, totalCount)).toEqual(expected);
+  });
+
+  it('hands the loaded posts themselves to the list, without a wrapper each', () => {
+    const rows = buildRows(posts, 2, 9);
+    expect(rows.items.slice(0, posts.length)).toEqual(posts);
+    posts.forEach((post, i) => expect(rows.items[i]).toBe(post));
+    expect(buildRows(posts, -1, 5).items).toBe(posts);
+  });
+
+  it('shows a post the server repeats on a later page twice', async () => {
+    getDiscoverMock.mockImplementation(async (page) =>
+      page === 1 ? feedPage(1, 6) : { ...feedPage(2, 6), results: [makePost(3), makePost(4), makePost(5)] },
+    );
+    await renderPage();
+    reportVisibility('3', 0.2);
+    await act(async () => undefined);
+    expect(shownPostIds()).toEqual([1, 2, 3, 3, 4, 5]);
   });
 });
 

@@ -28,24 +28,54 @@ import { useDiscoveryFeed } from './use-discovery-feed';
 const SCROLL_TO_TOP_MS = 1000;
 const NEXT_PAGE_SCREENS = 2;
 
-type FeedRow =
-  { kind: 'post' | 'ad' | 'last'; post: DiscoverResult; key: string } | { kind: 'trailing'; index: number; key: string };
+/** The trailing loader's item, after the posts while more posts exist. */
+const TRAILING = Object.freeze({ trailing: true });
 
-/** The list's items: posts (or ad slots), then the loader while more posts exist. */
-export function buildRows(posts: readonly DiscoverResult[], nextPage: number, totalCount: number): FeedRow[] {
-  const rows: FeedRow[] = [];
+type FeedItem = DiscoverResult | typeof TRAILING;
+
+const isTrailing = (item: FeedItem): item is typeof TRAILING => item === TRAILING;
+
+/**
+ * The list's items: the posts themselves (the feed keeps every loaded post, so none gets
+ * a wrapper of its own), then the loader while more posts exist. Keys and kinds follow
+ * from an item's place.
+ */
+export interface FeedRows {
+  readonly items: readonly FeedItem[];
+  /** Keys of the posts whose id came earlier in the list, by index. */
+  readonly repeated: ReadonlyMap<number, string>;
+  /** The post after which nothing more comes; -1 while more pages exist. */
+  readonly lastIndex: number;
+}
+
+export type FeedItemKind = 'post' | 'ad' | 'last' | 'trailing';
+
+export function buildRows(posts: readonly DiscoverResult[], nextPage: number, totalCount: number): FeedRows {
+  // The server may repeat a post across pages when the feed moves; keys stay unique.
+  const repeated = new Map<number, string>();
   const seen = new Set<string>();
   posts.forEach((post, i) => {
-    // The server may repeat a post across pages when the feed moves; keys stay unique.
     let key = String(post.id);
-    if (seen.has(key)) key = `${post.id}-${i}`;
+    if (seen.has(key)) {
+      key = `${post.id}-${i}`;
+      repeated.set(i, key);
+    }
     seen.add(key);
-    const kind = nextPage === -1 && i === posts.length - 1 ? 'last' : post.type === 'advertisement' ? 'ad' : 'post';
-    rows.push({ kind, post, key });
   });
-  // Keyed by its index, so a new trailing item reports its visibility afresh after each page.
-  if (posts.length < totalCount) rows.push({ kind: 'trailing', index: posts.length, key: `trailing-${posts.length}` });
-  return rows;
+  const items = posts.length < totalCount ? [...posts, TRAILING] : posts;
+  return { items, repeated, lastIndex: nextPage === -1 ? posts.length - 1 : -1 };
+}
+
+export function feedItemKind(rows: FeedRows, item: FeedItem, index: number): FeedItemKind {
+  if (isTrailing(item)) return 'trailing';
+  if (index === rows.lastIndex) return 'last';
+  return item.type === 'advertisement' ? 'ad' : 'post';
+}
+
+/** A trailing item is keyed by its index, so a new one reports its visibility afresh after each page. */
+export function feedItemKey(rows: FeedRows, item: FeedItem, index: number): string {
+  if (isTrailing(item)) return `trailing-${index}`;
+  return rows.repeated.get(index) ?? String(item.id);
 }
 
 /** The shared controller keeps the latest position of the list that holds it. */
@@ -98,7 +128,7 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
   const feed = useDiscoveryFeed(isBookmarks);
   const controller = useMyAppState((s) => s.discoverScrollController);
   const onScreen = useOnScreen();
-  const listRef = useRef<FlashListRef<FeedRow>>(null);
+  const listRef = useRef<FlashListRef<FeedItem>>(null);
   const stopScroll = useRef<(() => void) | null>(null);
   const currentOffset = useRef(0);
 
@@ -161,20 +191,22 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
   const rows = useMemo(() => buildRows(posts, nextPage, totalCount), [posts, nextPage, totalCount]);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<FeedRow>) => {
-      switch (item.kind) {
-        case 'trailing':
-          return <TrailingLoader key={item.key} index={item.index} onNeedMore={loadMore} />;
+    ({ item, index }: ListRenderItemInfo<FeedItem>) => {
+      const key = feedItemKey(rows, item, index);
+      if (isTrailing(item)) return <TrailingLoader key={key} index={index} onNeedMore={loadMore} />;
+      switch (feedItemKind(rows, item, index)) {
         case 'ad':
-          return <NativeAdSlot key={item.key} slotKey={item.key} />;
+          return <NativeAdSlot key={key} slotKey={key} />;
         case 'last':
-          return <LastPost key={item.key} post={item.post} />;
+          return <LastPost key={key} post={item} />;
         default:
-          return <PostCardWidget key={item.key} post={item.post} />;
+          return <PostCardWidget key={key} post={item} />;
       }
     },
-    [loadMore],
+    [loadMore, rows],
   );
+  const keyExtractor = useCallback((item: FeedItem, index: number) => feedItemKey(rows, item, index), [rows]);
+  const getItemType = useCallback((item: FeedItem, index: number) => feedItemKind(rows, item, index), [rows]);
 
   // Nothing to pull while the first page loads; the feed shows no refreshing state of its own.
   const refreshable = (content: PullToRefreshProps['children']) => (
@@ -211,10 +243,10 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
               ref={listRef}
               renderScrollComponent={FeedScrollView}
               scrollEnabled={!zoomLocked}
-              data={rows}
+              data={rows.items}
               renderItem={renderItem}
-              keyExtractor={(row) => row.key}
-              getItemType={(row) => row.kind}
+              keyExtractor={keyExtractor}
+              getItemType={getItemType}
               refreshControl={refreshControl}
               onScroll={onScroll}
               scrollEventThrottle={16}

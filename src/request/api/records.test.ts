@@ -280,6 +280,26 @@ describe('JSON text operations', () => {
     expect(text).toContain('"id":12,"code":"C0de","media_pk":"3141592653","is_pro":false,"page":{"user_name"');
   });
 
+  it('gives the posts of one source page one Page record, and writes the same text as before', () => {
+    const other = { ...f.pageJson, user_name: 'another.page' };
+    const json = {
+      ...f.discoverPageJson,
+      results: [
+        { ...f.postJson, id: 1 },
+        { ...f.postJson, id: 2, page: { ...f.pageJson } },
+        { ...f.postJson, id: 3, page: other },
+      ],
+    };
+    const posts = GetDiscoverResponse.fromJson(json);
+    const [one, two, three] = posts.results;
+    expect(two.page).toBe(one.page);
+    expect(three.page).not.toBe(one.page);
+    expect(three.page.userName).toBe('another.page');
+    expect(GetDiscoverResponse.toJson(posts)).toEqual(json);
+    const text = getDiscoverResponseToJson(posts);
+    expect(getDiscoverResponseToJson(getDiscoverResponseFromJson(text))).toBe(text);
+  });
+
   it('reads the body of a failed login', () => {
     expect(loginResponseErrorFromJson(JSON.stringify(f.loginErrorJson)).message).toEqual({
       title: 'Wrong code',

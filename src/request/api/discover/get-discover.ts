@@ -17,8 +17,9 @@ const pageFields = { user_name: text, full_name: text, biography: text, type: te
 
 /** The source page of a post. */
 export type Page = RecordOf<typeof pageFields>;
+// Never changed in place: the posts of one source page can share one.
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a record's JSON functions carry its name
-export const Page = defineRecord('Page', pageFields);
+export const Page = defineRecord('Page', pageFields, { shareEqual: true });
 
 const resultFields = {
   id: integer,
@@ -57,8 +58,9 @@ export function getDiscoverResponseToJson(response: GetDiscoverResponse): string
   return JSON.stringify(GetDiscoverResponse.toJson(response));
 }
 
-// Posts of one source page repeat its name, picture and biography.
-const feedTexts = new SharedTexts();
+// Posts of one source page repeat its name, picture and biography; a post's code and
+// media id are its own.
+const feedTexts = new SharedTexts(4000, new Set(['code', 'media_pk']));
 
 /** One page (from 1) of the discovery feed, or of the user's bookmarks with "bookmark". */
 export async function getDiscover(page: number, interaction: DiscoverInteraction): Promise<GetDiscoverResponse> {

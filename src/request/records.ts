@@ -204,12 +204,30 @@ export function defineRecord<F extends Fields>(name: string, fields: F, options:
   return { schema, fromJson: (json) => parseRecord(name, schema, json), toJson };
 }
 
+/**
+ * A list of plain values, checked item by item and then taken as it came: the record
+ * and the body it was read from share the one list (neither changes it in place).
+ */
+function plainList<T>(item: z.ZodMiniType<T>): z.ZodMiniType<T[]> {
+  const list = z.array(item);
+  return z.pipe(
+    z.unknown(),
+    z.transform((input: unknown, ctx): T[] => {
+      const checked = list.safeParse(input);
+      if (checked.success) return input as T[];
+      // The same problems as the list schema's own, at the same keys.
+      for (const issue of checked.error.issues) ctx.issues.push(issue as (typeof ctx.issues)[number]);
+      return z.NEVER;
+    }),
+  );
+}
+
 /** A list field; each item is written by its own writer when it has one. */
 export function listOf<T extends JsonValue>(item: z.ZodMiniType<T>): Codec<T[]>;
 export function listOf<T>(item: Codec<T>): Codec<T[]>;
 export function listOf<T>(item: Codec<T> | z.ZodMiniType<T>): Codec<T[]> {
   // The first overload lets a plain schema in only when its values are JSON already.
-  if (isSchema(item)) return { schema: z.array(item), toJson: (values) => [...values] as JsonValue[] };
+  if (isSchema(item)) return { schema: plainList(item), toJson: (values) => [...values] as JsonValue[] };
   return { schema: z.array(item.schema), toJson: (values) => values.map(item.toJson) };
 }
 

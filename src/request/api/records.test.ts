@@ -280,6 +280,15 @@ describe('JSON text operations', () => {
     expect(text).toContain('"id":12,"code":"C0de","media_pk":"3141592653","is_pro":false,"page":{"user_name"');
   });
 
+  it('shares a list of plain values with the body it was read from, and still writes a list of its own', () => {
+    const json = { ...f.postJson, urls: ['https://x/a.jpg', 'https://x/b.jpg'] };
+    const post = DiscoverResult.fromJson(json);
+    expect(post.urls).toBe(json.urls);
+    const written = DiscoverResult.toJson(post);
+    expect(written.urls).toEqual(json.urls);
+    expect(written.urls).not.toBe(json.urls);
+  });
+
   it('gives the posts of one source page one Page record, and writes the same text as before', () => {
     const other = { ...f.pageJson, user_name: 'another.page' };
     const json = {

@@ -73,6 +73,9 @@ describe('without a network', () => {
     await h.context.setOffline(true);
     await h.page.reload();
     await h.pastSplash();
+    // Some Chromium builds leave `navigator.onLine` true in a page loaded while offline (from the
+    // service worker), so they fire no `online` event when the network returns.
+    const pageKnowsOffline = await h.page.evaluate(() => !navigator.onLine);
     // The tab last tapped: the daily messages, from their copy.
     await quotes().locator('[data-testid="offline-bar"]').waitFor();
     await quotes().locator('[data-testid^="quote-bubble-"]').first().waitFor();
@@ -87,6 +90,7 @@ describe('without a network', () => {
 
     const reloaded = h.page.waitForResponse((r) => /\/discover\/\?page=1/.test(r.url()) && r.ok());
     await h.context.setOffline(false);
+    if (!pageKnowsOffline) await h.page.evaluate(() => window.dispatchEvent(new Event('online')));
     await reloaded;
     await feed().locator('[data-testid="offline-bar"]').waitFor({ state: 'detached' });
     await h.page.waitForFunction(() => localStorage.getItem('pelora.data.outbox') === null);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useReducer } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText } from '@/components/base';
@@ -11,6 +11,7 @@ import type { BubbleLook } from './bubble-look';
 import { DateChip } from './date-chip';
 import { MessageBubbleItemComponent } from './message-bubble-item-component';
 import { textDirectionOf } from './text-direction';
+import { useQuoteLike } from './use-quote-like';
 
 export interface MessageBubbleProps {
   /** Shared with the list: a like flipped here is seen there. */
@@ -39,21 +40,7 @@ export const MessageBubble = memo(function MessageBubble({
   onLike,
   look,
 }: MessageBubbleProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const like = useCallback(() => {
-    onLike(quote.id, !quote.isLiked);
-    quote.isLiked = !quote.isLiked;
-    rebuild();
-  }, [onLike, quote]);
-
-  const doubleTapLike = useCallback(() => {
-    onLike(quote.id, true);
-    quote.isLiked = true;
-    rebuild();
-  }, [onLike, quote]);
-
-  const liked = quote.isLiked;
+  const { liked, like, doubleTapLike } = useQuoteLike(quote, onLike);
 
   return (
     <View style={styles.item} testID={`quote-bubble-${quote.id}`}>

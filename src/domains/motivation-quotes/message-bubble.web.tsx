@@ -1,5 +1,5 @@
 import { isLoaded } from 'expo-font';
-import { type CSSProperties, memo, useCallback, useReducer } from 'react';
+import { type CSSProperties, memo } from 'react';
 
 import { AppIcon } from '@/components/base';
 import { ICON_GLYPHS } from '@/components/base/icon-glyphs';
@@ -12,6 +12,7 @@ import { FONT_REGULAR, LIKE_PRESSED, MaterialColors } from '@/theme';
 import { BUBBLE_MIN_WIDTH, FOOTER_LINE, TAIL_PATH, TAIL_SIZE, TAIL_WIDTH } from './bubble-sizes';
 import type { MessageBubbleProps } from './message-bubble';
 import { textDirectionOf } from './text-direction';
+import { useQuoteLike } from './use-quote-like';
 
 export type { MessageBubbleProps } from './message-bubble';
 
@@ -83,22 +84,8 @@ export const MessageBubble = memo(function MessageBubble({
   onLike,
   look,
 }: MessageBubbleProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const like = useCallback(() => {
-    onLike(quote.id, !quote.isLiked);
-    quote.isLiked = !quote.isLiked;
-    rebuild();
-  }, [onLike, quote]);
-
-  const doubleTapLike = useCallback(() => {
-    onLike(quote.id, true);
-    quote.isLiked = true;
-    rebuild();
-  }, [onLike, quote]);
+  const { liked, like, doubleTapLike } = useQuoteLike(quote, onLike);
   const tap = useDoubleTapHandlers(doubleTapLike);
-
-  const liked = quote.isLiked;
   const lang = isFa ? ' mq-rtl' : ' mq-ltr';
   const iconColor = liked ? RED_800 : look.faded;
   const iconTestId = liked ? `quote-liked-${quote.id}` : `quote-not-liked-${quote.id}`;

@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { rmSync } from 'node:fs';
 
 import { CHROMIUM_ARGS, findChromium, freePort, median, seedScript, serveGzip, startApi, tmp } from './lib.mjs';
-import { appBuild, launch, phonePage, row, RUNS } from './web.mjs';
+import { appBuild, launch, phonePage, row, RUNS, watchHandOver } from './web.mjs';
 
 // BENCH_LOAD_DETAIL=1: after each start's figures, the requests and main-thread time Lighthouse's
 // simulation puts before the LCP (its optimistic and pessimistic graphs) in the last run.
@@ -20,28 +20,6 @@ const STARTS = [
   { name: 'returning user', seed: { isLaunchedOnBoarding: true } },
   { name: 'first visit', seed: {} },
 ];
-
-/**
- * Installed before the app loads: per frame, notes when the splash leaves the page and
- * when the first post card's image has loaded (it paints in that frame).
- */
-function watchHandOver() {
-  const marks = { handOver: NaN, image: NaN };
-  window.__start = marks;
-  let splashSeen = false;
-  const tick = () => {
-    const splash = document.querySelector('[data-testid="wave-splash-page"]');
-    if (splash) splashSeen = true;
-    else if (splashSeen && Number.isNaN(marks.handOver)) marks.handOver = performance.now();
-    const img = document.querySelector('[data-testid^="post-card-"] img');
-    if (!Number.isNaN(marks.handOver) && img?.complete && img.naturalWidth > 0) {
-      marks.image = performance.now();
-      return;
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
 
 async function lighthouseRun(context, webUrl, debugPort, seed) {
   const page = await context.newPage();

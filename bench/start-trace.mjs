@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { freePort, ROOT, serveGzip, startApi, tmp } from './lib.mjs';
-import { launch, phonePage } from './web.mjs';
+import { launch, phonePage, watchHandOver } from './web.mjs';
 
 const kind = process.argv[2] ?? 'returning';
 const traceFile = process.argv[3];
@@ -33,24 +33,6 @@ async function mappedBuild() {
   if (res.status !== 0) throw new Error('expo export failed');
   writeFileSync(join(dir, '.bench-port'), String(port));
   return { dir, port, cleanup: () => parent && rmSync(parent, { recursive: true, force: true }) };
-}
-
-/** Notes when the splash leaves and when the first post's image is on screen. */
-function watchHandOver() {
-  const marks = { handOver: NaN, image: NaN };
-  window.__start = marks;
-  let splashSeen = false;
-  const tick = () => {
-    if (document.querySelector('[data-testid="wave-splash-page"]')) splashSeen = true;
-    else if (splashSeen && Number.isNaN(marks.handOver)) marks.handOver = performance.now();
-    const img = document.querySelector('[data-testid^="post-card-"] img');
-    if (!Number.isNaN(marks.handOver) && img?.complete && img.naturalWidth > 0) {
-      marks.image = performance.now();
-      return;
-    }
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
 }
 
 const build = await mappedBuild();

@@ -137,3 +137,25 @@ export function frameRows(m) {
     row('longest frame', `${m('longest').toFixed(0)} ms`, '≤ 150 ms', m('longest') <= 150),
   ];
 }
+
+/**
+ * Installed before the app loads: per frame, notes when the splash leaves the page and
+ * when the first post card's image has loaded (it paints in that frame).
+ */
+export function watchHandOver() {
+  const marks = { handOver: NaN, image: NaN };
+  window.__start = marks;
+  let splashSeen = false;
+  const tick = () => {
+    const splash = document.querySelector('[data-testid="wave-splash-page"]');
+    if (splash) splashSeen = true;
+    else if (splashSeen && Number.isNaN(marks.handOver)) marks.handOver = performance.now();
+    const img = document.querySelector('[data-testid^="post-card-"] img');
+    if (!Number.isNaN(marks.handOver) && img?.complete && img.naturalWidth > 0) {
+      marks.image = performance.now();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}

@@ -1,36 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { AppLocalizationsContext, AppLocalizationsEn, AppLocalizationsFa } from '@/l10n';
 import type { Result } from '@/request';
-import { ThemeClass } from '@/theme';
 
-import { useBubbleLook } from './bubble-look';
-import { MessageBubble, type MessageBubbleProps } from './message-bubble';
+import { bubbleUnderTest } from '@/test-support/bubble-under-test';
 import { makeQuote } from '@/test-support/quote-fixtures';
 
-function Bubble(props: Omit<MessageBubbleProps, 'look'>) {
-  return <MessageBubble {...props} look={useBubbleLook()} />;
-}
-
-async function renderBubble(quote: Result, props: { isFa?: boolean; hasTail?: boolean; showDateChip?: boolean } = {}) {
-  const onLike = jest.fn();
-  const isFa = props.isFa ?? false;
-  render(
-    <PaperProvider theme={ThemeClass.lightTheme}>
-      <AppLocalizationsContext.Provider value={isFa ? new AppLocalizationsFa() : new AppLocalizationsEn()}>
-        <Bubble
-          quote={quote}
-          isFa={isFa}
-          hasTail={props.hasTail ?? true}
-          showDateChip={props.showDateChip ?? true}
-          onLike={onLike}
-        />
-      </AppLocalizationsContext.Provider>
-    </PaperProvider>,
-  );
+async function renderBubble(quote: Result, props: Parameters<typeof bubbleUnderTest>[1] = {}) {
+  const { ui, onLike } = bubbleUnderTest(quote, props);
+  render(ui);
   // The like button is placed on the first render: no layout pass is waited for.
   await act(async () => undefined);
   return onLike;

@@ -1,34 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { PaperProvider } from 'react-native-paper';
 
-import { AppLocalizationsContext, AppLocalizationsEn, AppLocalizationsFa } from '@/l10n';
 import type { Result } from '@/request';
+import { bubbleUnderTest } from '@/test-support/bubble-under-test';
 import { makeQuote } from '@/test-support/quote-fixtures';
 import { ThemeClass } from '@/theme';
 
-import { useBubbleLook } from './bubble-look';
-import { MessageBubble, type MessageBubbleProps } from './message-bubble';
-
-function Bubble(props: Omit<MessageBubbleProps, 'look'>) {
-  return <MessageBubble {...props} look={useBubbleLook()} />;
-}
-
-function renderBubble(quote: Result, props: { isFa?: boolean; hasTail?: boolean; showDateChip?: boolean } = {}) {
-  const onLike = jest.fn();
-  const isFa = props.isFa ?? false;
-  render(
-    <PaperProvider theme={ThemeClass.lightTheme}>
-      <AppLocalizationsContext.Provider value={isFa ? new AppLocalizationsFa() : new AppLocalizationsEn()}>
-        <Bubble
-          quote={quote}
-          isFa={isFa}
-          hasTail={props.hasTail ?? true}
-          showDateChip={props.showDateChip ?? true}
-          onLike={onLike}
-        />
-      </AppLocalizationsContext.Provider>
-    </PaperProvider>,
-  );
+function renderBubble(quote: Result, props: Parameters<typeof bubbleUnderTest>[1] = {}) {
+  const { ui, onLike } = bubbleUnderTest(quote, props);
+  render(ui);
   return onLike;
 }
 

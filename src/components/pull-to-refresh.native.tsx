@@ -4,7 +4,7 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { useAppTheme } from '@/theme';
 
 export interface PullToRefreshProps {
-  refreshing: boolean;
+  /** Starts the reload; the gesture completes at once and never waits for the load. */
   onRefresh: () => void;
   /** Where the pull starts: the top of a scroll view (the default), the bottom (start) of an inverted list. */
   edge?: 'top' | 'bottom';
@@ -15,13 +15,13 @@ export interface PullToRefreshProps {
 }
 
 /** The platform's refresh control; an inverted list shows it at its start, the bottom. */
-export function PullToRefresh({ refreshing, onRefresh, testID, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, testID, children }: PullToRefreshProps) {
   const theme = useAppTheme();
   return (
     <>
       {children(
         <RefreshControl
-          refreshing={refreshing}
+          refreshing={false}
           onRefresh={onRefresh}
           colors={[theme.colors.primary]}
           tintColor={theme.colors.primary}

@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useTr } from '@/l10n';
-import { quotesTexts } from '@/l10n/texts/quotes';
 import { useAppTheme } from '@/theme';
 
 import type { PullToRefreshProps } from './pull-to-refresh.native';
@@ -14,7 +12,6 @@ export type { PullToRefreshProps } from './pull-to-refresh.native';
 // draws a Material-style indicator and refreshes past the threshold.
 const TRIGGER = 64;
 const MAX_PULL = 110;
-const REST = 56;
 const SIZE = 40;
 
 function scrollerWithin(target: EventTarget | null, root: HTMLElement): HTMLElement | null {
@@ -27,32 +24,14 @@ function scrollerWithin(target: EventTarget | null, root: HTMLElement): HTMLElem
   return null;
 }
 
-export function PullToRefresh({ refreshing, onRefresh, edge = 'top', testID, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, edge = 'top', testID, children }: PullToRefreshProps) {
   const theme = useAppTheme();
-  const tr = useTr();
   const rootRef = useRef<View>(null);
   const [pull] = useState(() => new Animated.Value(0));
-  const [spin] = useState(() => new Animated.Value(0));
   const onRefreshRef = useRef(onRefresh);
-  const refreshingRef = useRef(refreshing);
   useLayoutEffect(() => {
     onRefreshRef.current = onRefresh;
-    refreshingRef.current = refreshing;
   });
-
-  useEffect(() => {
-    if (refreshing) {
-      Animated.timing(pull, { toValue: REST, duration: 150, useNativeDriver: false }).start();
-      const loop = Animated.loop(
-        Animated.timing(spin, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
-      );
-      loop.start();
-      return () => loop.stop();
-    }
-    Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-    spin.setValue(0);
-    return undefined;
-  }, [refreshing, pull, spin]);
 
   useEffect(() => {
     const root = rootRef.current as unknown as HTMLElement | null;
@@ -63,7 +42,6 @@ export function PullToRefresh({ refreshing, onRefresh, edge = 'top', testID, chi
 
     const atEdge = () => !scroller || scroller.scrollTop <= 0;
     const begin = (y: number, target: EventTarget | null) => {
-      if (refreshingRef.current) return;
       scroller = scrollerWithin(target, root);
       startY = atEdge() ? y : null;
       distance = 0;
@@ -84,14 +62,9 @@ export function PullToRefresh({ refreshing, onRefresh, edge = 'top', testID, chi
     const end = () => {
       if (startY === null) return;
       startY = null;
-      const retract = () => Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-      if (distance >= TRIGGER) {
-        onRefreshRef.current();
-        // A list that shows no refreshing state (the feed's) lets the indicator go at once.
-        requestAnimationFrame(() => {
-          if (!refreshingRef.current) retract();
-        });
-      } else if (distance > 0) retract();
+      // The gesture completes at once: the indicator folds away while the load runs.
+      if (distance >= TRIGGER) onRefreshRef.current();
+      if (distance > 0) Animated.timing(pull, { toValue: 0, duration: 200, useNativeDriver: false }).start();
       distance = 0;
     };
 
@@ -133,10 +106,7 @@ export function PullToRefresh({ refreshing, onRefresh, edge = 'top', testID, chi
   const sign = edge === 'top' ? 1 : -1;
   const translateY = pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: [0, sign * MAX_PULL] });
   const opacity = pull.interpolate({ inputRange: [0, 12, 40], outputRange: [0, 0, 1] });
-  const turn = Animated.add(spin, pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: [0, 0.9] })).interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', '360deg'],
-  });
+  const turn = pull.interpolate({ inputRange: [0, MAX_PULL], outputRange: ['0deg', '324deg'] });
   // The arc grows with the pull until the threshold, then stays three quarters round.
   const arc = 'M20 8 A12 12 0 1 1 8 20';
 
@@ -145,11 +115,9 @@ export function PullToRefresh({ refreshing, onRefresh, edge = 'top', testID, chi
       {children(undefined)}
       <Animated.View
         pointerEvents="none"
-        // Announced only while refreshing; the pull itself is a gesture's feedback.
-        accessibilityRole="progressbar"
-        accessibilityLabel={tr(quotesTexts.pullToRefresh)}
-        aria-hidden={!refreshing}
-        testID={refreshing ? `${testID}-indicator-active` : `${testID}-indicator`}
+        // Only the gesture's feedback: the gesture completes at once, nothing to announce.
+        aria-hidden
+        testID={`${testID}-indicator`}
         style={[
           styles.indicator,
           edge === 'top' ? { top: -SIZE } : { bottom: -SIZE },

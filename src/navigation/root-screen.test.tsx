@@ -12,6 +12,7 @@ import { addDevice, refreshToken } from '@/request';
 import { themeNotifier, useMyAppState, useThemeMode } from '@/state';
 import { resetMyAppStateForTests } from '@/state/my-app-state';
 import { ThemeClass } from '@/theme';
+import { NotFoundPost } from '@/domains/discovery/not-found-post';
 
 import { RootScreen } from './root-screen';
 import { DOT_COLOR } from './root-tab-item';
@@ -54,6 +55,10 @@ function TabScreenDouble({ name }: { name: string }) {
               mockMounts[`${name}-closed`] = (mockMounts[`${name}-closed`] ?? 0) + 1;
             });
         }}
+      />
+      <Pressable
+        testID={`${name}-open-empty-bookmarks`}
+        onPress={() => void tabNavigator.push(() => <NotFoundPost isBookmarks />)}
       />
     </>
   );
@@ -275,7 +280,7 @@ describe('token refresh', () => {
 });
 
 describe('tabs and back', () => {
-  type Step = 'tap 0' | 'tap 1' | 'tap 2' | 'back' | 'open page';
+  type Step = 'tap 0' | 'tap 1' | 'tap 2' | 'back' | 'open page' | 'open empty bookmarks' | 'their discover button';
   // Each step, then the tab shown after it ('exit' when the press closed the app).
   it.each<[string, number, [Step, number | 'exit'][]]>([
     [
@@ -322,15 +327,27 @@ describe('tabs and back', () => {
         ['back', 'exit'],
       ],
     ],
+    [
+      "the empty bookmarks' button goes to the feed as a tap would: back returns to the profile",
+      0,
+      [
+        ['open empty bookmarks', 0],
+        ['their discover button', 1],
+        ['back', 0],
+        ['back', 'exit'],
+      ],
+    ],
   ])('%s', async (_name, startTab, steps) => {
     await seed({ currentTab: String(startTab) });
     await start();
     expect(shownTab()).toBe(startTab);
     for (const [step, expected] of steps) {
       const exitsBefore = exits;
+      const shownScreen = ['profile', 'discovery', 'quotes'][shownTab()];
       if (step === 'back') pressBack();
-      else if (step === 'open page')
-        fireEvent.press(screen.getByTestId(`${['profile', 'discovery', 'quotes'][shownTab()]}-open`));
+      else if (step === 'open page') fireEvent.press(screen.getByTestId(`${shownScreen}-open`));
+      else if (step === 'open empty bookmarks') fireEvent.press(screen.getByTestId(`${shownScreen}-open-empty-bookmarks`));
+      else if (step === 'their discover button') fireEvent.press(screen.getByTestId('not-found-post-discover'));
       else fireEvent.press(screen.getByTestId(TAB_IDS[Number(step.slice(4))]));
       await settle();
       if (expected === 'exit') expect(exits).toBe(exitsBefore + 1);

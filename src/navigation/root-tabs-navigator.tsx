@@ -24,6 +24,7 @@ import { ROOT_TABS, type RootTab } from './root-tabs';
 import { backPressesLeft, backStep, historyAfterTap, shownTab } from './tab-history';
 import { useRootStartup } from './use-root-startup';
 import { useSystemBack } from './use-system-back';
+import { ShowTabContext } from './use-tab-navigator';
 
 type TabState = TabNavigationState<ParamListBase>;
 type NestedState = NavigationState | PartialState<NavigationState> | undefined;
@@ -65,13 +66,21 @@ function RootTabsNavigator({ children }: { children: ReactNode }) {
     [navigation],
   );
 
-  const onTap = useCallback(
+  // As a tap, without storing the choice: for a screen that stores it itself.
+  const switchTab = useCallback(
     (index: number) => {
       setTabHistory(historyAfterTap(historyRef.current, navigation.getState().index));
-      setCurrentTab(index).catch(reportError);
       showTab(index);
     },
-    [navigation, setCurrentTab, setTabHistory, showTab],
+    [navigation, setTabHistory, showTab],
+  );
+
+  const onTap = useCallback(
+    (index: number) => {
+      setCurrentTab(index).catch(reportError);
+      switchTab(index);
+    },
+    [setCurrentTab, switchTab],
   );
 
   // True when the press may leave the root screen; false when it was handled here.
@@ -100,10 +109,12 @@ function RootTabsNavigator({ children }: { children: ReactNode }) {
 
   return (
     <NavigationContent>
-      <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="root-screen">
-        <RootTabScenes state={state} render={(key) => descriptors[key].render()} />
-        <RootTabBar currentIndex={state.index} onTap={onTap} />
-      </View>
+      <ShowTabContext.Provider value={switchTab}>
+        <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="root-screen">
+          <RootTabScenes state={state} render={(key) => descriptors[key].render()} />
+          <RootTabBar currentIndex={state.index} onTap={onTap} />
+        </View>
+      </ShowTabContext.Provider>
     </NavigationContent>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactNode, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { addPage } from './tab-pages';
 import type { TabStackParamList } from './tab-stack-types';
@@ -29,3 +29,17 @@ export function useTabNavigator(): TabNavigator {
     [navigation],
   );
 }
+
+/**
+ * Given by the root screen: shows a tab as a tap on it would, so the tab left goes into
+ * the tab history and the next back press returns to it. Null outside the root screen.
+ */
+export const ShowTabContext = createContext<((index: number) => void) | null>(null);
+
+/** Shows another tab of the root screen (see `ShowTabContext`); does nothing outside it. */
+export function useShowTab(): (index: number) => void {
+  const showTab = useContext(ShowTabContext);
+  return showTab ?? noTab;
+}
+
+const noTab = () => undefined;

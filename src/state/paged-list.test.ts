@@ -7,6 +7,7 @@ import {
   type PageFrame,
   PagedList,
   type PagedListSource,
+  RELOAD_DELAY_MS,
   requestFirstPageEarly,
   resetEarlyAnswersForTests,
 } from './paged-list';
@@ -159,6 +160,61 @@ describe('a first page requested early', () => {
     await settle();
     void list.fetch({ isForce: true });
     expect(pending).toHaveLength(2);
+  });
+});
+
+describe('a list that starts from its in-memory copy', () => {
+  // A restart at the splash with the copy filled: page 1 was asked for behind the splash,
+  // but the list shows its copy and asks nothing; every later page-1 load must reach the server.
+  it.each`
+    reload
+    ${'pull to refresh'}
+    ${'title tap'}
+    ${'offline retry'}
+  `('sends its $reload to the server instead of taking the early answer', async ({ reload }) => {
+    const { source, pending } = fakeSource(false);
+    useMyAppState.getState().setDiscoverPosts(JSON.stringify(frame(['copy'], 2)));
+    requestFirstPageEarly(source);
+    const list = new PagedList(source, 0);
+    list.attach();
+    list.start();
+    expect(list.items).toEqual(['copy']);
+    expect(pending).toHaveLength(1);
+
+    jest.useFakeTimers();
+    try {
+      if (reload === 'pull to refresh') list.onRefresh();
+      else if (reload === 'title tap') list.reloadFromTitle();
+      else list.reloadFirstPage();
+      jest.advanceTimersByTime(RELOAD_DELAY_MS);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(pending.map((p) => p.page)).toEqual([1, 1]);
+    pending[0].resolve(frame(['early']));
+    pending[1].resolve(frame(['fresh']));
+    await settle();
+    expect(list.items).toEqual(['fresh']);
+  });
+
+  it('leaves no early answer behind for a later screen', async () => {
+    const { source, pending } = fakeSource(false);
+    useMyAppState.getState().setDiscoverPosts(JSON.stringify(frame(['copy'], 2)));
+    requestFirstPageEarly(source);
+    const first = new PagedList(source, 0);
+    first.attach();
+    first.start();
+    pending[0].resolve(frame(['early']));
+
+    // Later in the run a new screen finds no copy: it asks for its own page 1.
+    useMyAppState.getState().setDiscoverPosts('');
+    const later = new PagedList(source, 0);
+    later.attach();
+    later.start();
+    expect(pending).toHaveLength(2);
+    pending[1].resolve(frame(['own']));
+    await settle();
+    expect(later.items).toEqual(['own']);
   });
 });
 

@@ -112,8 +112,6 @@ export class PagedList<T> {
   /** An answer (from the copy or the server) has been applied at least once. */
   hasLoaded = false;
   errorMessage = '';
-  /** A pull to refresh waits for its page 1. */
-  isRefreshing = false;
   /** Page 1 could not be loaded for lack of network: the copy kept on the device is shown. */
   isOffline = false;
 
@@ -122,7 +120,6 @@ export class PagedList<T> {
   private alive = true;
   // Bumped by every load that starts over from page 1: answers to older loads are dropped.
   private generation = 0;
-  // Only the first server load of a screen may take a first page asked for early.
   private mayTakeEarly = true;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -173,6 +170,10 @@ export class PagedList<T> {
   /** The one load operation; it resolves when its answer has been handled. */
   fetch = async ({ isForce = false, readFromCache = false }: FetchFlags = {}): Promise<void> => {
     if (!this.alive) return;
+    // Only the first load of a screen may take a first page asked for early; a screen that
+    // starts from its copy asks nothing then, and that answer is nobody's to take later.
+    const mayTakeEarly = this.mayTakeEarly;
+    this.mayTakeEarly = false;
     if (isForce) {
       this.setState(() => (this.nextPage = 1));
       this.writeCache(null);
@@ -180,6 +181,7 @@ export class PagedList<T> {
     if (!isForce && readFromCache) {
       const cached = this.readCache();
       if (cached) {
+        if (mayTakeEarly) takeEarlyAnswer(this.source.key);
         this.setState(() => {
           this.items = cached.results;
           this.applyPaging(cached);
@@ -192,8 +194,7 @@ export class PagedList<T> {
     const page = this.nextPage;
     if (page === 1) this.generation += 1;
     const mine = this.generation;
-    const early = page === 1 && this.mayTakeEarly ? takeEarlyAnswer<T>(this.source.key) : null;
-    this.mayTakeEarly = false;
+    const early = page === 1 && mayTakeEarly ? takeEarlyAnswer<T>(this.source.key) : null;
     const account = early?.account ?? currentAccount();
     this.setState(() => {
       this.errorMessage = '';
@@ -230,14 +231,12 @@ export class PagedList<T> {
       this.setState(() => {
         this.errorMessage = errorText(error);
         this.isLoading = false;
-        this.isRefreshing = false;
       });
     }
   };
 
   /** Pull to refresh: paging stops at once; page 1 follows shortly with the copy emptied. */
   onRefresh = (): void => {
-    this.isRefreshing = true;
     this.beginReload();
     this.later(() => {
       if (this.source.canLoad()) void this.fetch({ isForce: true });
@@ -302,7 +301,6 @@ export class PagedList<T> {
       this.isLoading = true;
       this.hasLoaded = false;
       this.errorMessage = '';
-      this.isRefreshing = false;
       this.isOffline = false;
       this.isInitialized = false;
     });
@@ -337,7 +335,6 @@ export class PagedList<T> {
     this.nextPage = frame.next ?? -1;
     this.totalCount = frame.totalCount;
     this.isLoading = false;
-    this.isRefreshing = false;
     this.hasLoaded = true;
   }
 

@@ -1,8 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Button, Text } from 'react-native';
+import { Button } from 'react-native';
 
 import { reportVisibility } from '@/platform/visibility/visibility-test-double';
 import { getDiscover, type GetDiscoverResponse, getDiscoverResponseFromJson, getDiscoverResponseToJson } from '@/request';
@@ -11,6 +10,7 @@ import { listText, resetMyAppStateForTests, useMyAppState } from '@/state';
 import { feedPage, makePost } from '@/test-support/discovery-fixtures';
 import { buildRows, DiscoveryPage, feedItemKey, feedItemKind } from './discovery-page';
 import { renderForTest } from '@/test-support/render-for-test';
+import { ShowTabContext } from '@/navigation/use-tab-navigator';
 
 jest.mock('@/request', () => ({
   ...jest.requireActual('@/request'),
@@ -279,39 +279,30 @@ describe('NotFoundPost', () => {
 
   it('leads from the empty bookmarks to the discovery tab, closing the bookmarks page', async () => {
     getDiscoverMock.mockResolvedValue(empty);
-    const Tabs = createBottomTabNavigator();
     const Stack = createNativeStackNavigator();
     function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
       return <Button title="open" testID="open-bookmarks" onPress={() => navigation.navigate('Bookmarks')} />;
     }
-    function ProfileStack() {
-      return (
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Bookmarks">{() => <DiscoveryPage isBookmarks />}</Stack.Screen>
-        </Stack.Navigator>
-      );
-    }
-    function Feed() {
-      return <Text testID="feed-tab-shown">feed</Text>;
-    }
+    // The root screen's tab switch (its tab history is tested with the root screen).
+    const showTab = jest.fn();
     useMyAppState.setState({ currentTab: 0, discoverPosts: 'text' });
     const navigation = createNavigationContainerRef();
     renderForTest(
-      <NavigationContainer ref={navigation}>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="ProfileTab" component={ProfileStack} />
-          <Tabs.Screen name="DiscoveryTab" component={Feed} />
-        </Tabs.Navigator>
-      </NavigationContainer>,
+      <ShowTabContext.Provider value={showTab}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Bookmarks">{() => <DiscoveryPage isBookmarks />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ShowTabContext.Provider>,
     );
     fireEvent.press(screen.getByTestId('open-bookmarks'));
     await waitFor(() => expect(screen.getByTestId('not-found-post-hint')).toBeTruthy());
     expect(screen.getByTestId('not-found-post-hint')).toHaveTextContent(/You can use .*buttton to bookmark that content\./);
     fireEvent.press(screen.getByTestId('not-found-post-discover'));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('DiscoveryTab'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    expect(showTab.mock.calls).toEqual([[1]]);
     expect(useMyAppState.getState()).toMatchObject({ currentTab: 1, discoverPosts: '' });
-    const profile = navigation.getRootState()?.routes.find((r) => r.name === 'ProfileTab')?.state;
-    expect(profile?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });

@@ -208,9 +208,9 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
   const keyExtractor = useCallback((item: FeedItem, index: number) => feedItemKey(rows, item, index), [rows]);
   const getItemType = useCallback((item: FeedItem, index: number) => feedItemKind(rows, item, index), [rows]);
 
-  // Nothing to pull while the first page loads; the feed shows no refreshing state of its own.
+  // Nothing to pull while the first page loads.
   const refreshable = (content: PullToRefreshProps['children']) => (
-    <PullToRefresh refreshing={false} onRefresh={onRefresh} testID="discovery-refresh">
+    <PullToRefresh onRefresh={onRefresh} testID="discovery-refresh">
       {content}
     </PullToRefresh>
   );

@@ -1,38 +1,29 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon, AppText, Row } from '@/components/base';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
-import { DISCOVERY_TAB, ROOT_TABS } from '@/navigation/root-tabs';
+import { DISCOVERY_TAB } from '@/navigation/root-tabs';
+import { useShowTab } from '@/navigation/use-tab-navigator';
 import { useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
-
-type Navigation = NavigationProp<ParamListBase>;
-
-/** The navigator, this one or one above it, that holds a route of this name. */
-function navigatorWith(navigation: Navigation | undefined, routeName: string): Navigation | undefined {
-  for (let nav = navigation; nav; nav = nav.getParent<Navigation>()) {
-    if (nav.getState()?.routeNames?.includes(routeName)) return nav;
-  }
-  return undefined;
-}
 
 /** The empty feed; the empty bookmarks list also says how to bookmark and leads to the feed. */
 export function NotFoundPost({ isBookmarks }: { isBookmarks: boolean }) {
   const tr = useTr();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const navigation = useContext(NavigationContext) as Navigation | undefined;
+  const navigation = useContext(NavigationContext);
+  const showTab = useShowTab();
 
   const toDiscover = () => {
     const state = useMyAppState.getState();
     state.setDiscoverPosts('');
     void state.setCurrentTab(DISCOVERY_TAB);
-    // Show the discovery tab, then close this page on its own stack.
-    const tabRoute = ROOT_TABS[DISCOVERY_TAB].name;
-    navigatorWith(navigation, tabRoute)?.navigate(tabRoute);
+    // Show the discovery tab (the tab history records the one left), then close this page on its own stack.
+    showTab(DISCOVERY_TAB);
     if (navigation?.canGoBack()) navigation.goBack();
   };
 

@@ -33,7 +33,6 @@ type Item = Result | typeof PAGING;
 interface Props {
   state: MotivationQuotesState;
   isFa: boolean;
-  refreshing: boolean;
   onRefresh: () => void;
 }
 
@@ -48,7 +47,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1, minimumViewTime: 0 };
  * bottom, message 0 stands there and older pages grow at the top without moving
  * what the reader sees.
  */
-export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
+export function MessageList({ state, isFa, onRefresh }: Props) {
   const theme = useAppTheme();
   const tr = useTr();
   const listRef = useRef<FlatList<Item>>(null);
@@ -133,7 +132,7 @@ export function MessageList({ state, isFa, refreshing, onRefresh }: Props) {
   const stopScrollAnimation = useCallback(() => stopAnimation.current?.(), []);
 
   return (
-    <PullToRefresh edge="bottom" refreshing={refreshing} onRefresh={onRefresh} testID="quotes-refresh">
+    <PullToRefresh edge="bottom" onRefresh={onRefresh} testID="quotes-refresh">
       {(refreshControl) => (
         <FlatList
           ref={listRef}

@@ -179,6 +179,26 @@ describe('MotivationQuotes', () => {
     expect(screen.queryByTestId('quote-bubble-1')).toBeNull();
   });
 
+  it('the refresh gesture completes at once; the old list stays until page 1 replaces it', async () => {
+    await signIn();
+    let answer: (page: Awaited<ReturnType<typeof getQuotes>>) => void = () => undefined;
+    mockGetQuotes
+      .mockResolvedValueOnce(makePage(1, 2, null, 2))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderScreen();
+    const control = () => screen.getByTestId('quotes-list').props.refreshControl.props;
+    act(() => control().onRefresh());
+    expect(control().refreshing).toBe(false);
+    await frames(150);
+    // Page 1 is on its way: the gesture is long over and the old list is still there.
+    expect(mockGetQuotes).toHaveBeenCalledTimes(2);
+    expect(control().refreshing).toBe(false);
+    expect(screen.getByTestId('quote-bubble-1')).toBeTruthy();
+    await act(async () => answer(makePage(5, 1, null, 1)));
+    expect(screen.getByTestId('quote-bubble-5')).toBeTruthy();
+    expect(screen.queryByTestId('quote-bubble-1')).toBeNull();
+  });
+
   it('the app bar offers the prompt only while notifications are not authorised, and reads stop once settled', async () => {
     await signIn();
     mockGetQuotes.mockResolvedValue(makePage(1, 1, null, 1));

@@ -38,8 +38,6 @@ export function MotivationQuotes() {
 
   useNotificationStatus(state);
 
-  // The indicator stays while the reload it started runs.
-  const refreshing = state.isRefreshing;
   const onRefresh = state.onRefresh;
 
   const reload = useCallback(() => void state.fetch({ isForce: true }), [state]);
@@ -58,7 +56,7 @@ export function MotivationQuotes() {
     );
   } else if (state.errorMessage !== '' || showPlaceholder) {
     body = (
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} testID="quotes-refresh">
+      <PullToRefresh onRefresh={onRefresh} testID="quotes-refresh">
         {(refreshControl) => (
           <ScrollView
             refreshControl={refreshControl}
@@ -81,7 +79,7 @@ export function MotivationQuotes() {
       </PullToRefresh>
     );
   } else {
-    body = <MessageList state={state} isFa={isFa} refreshing={refreshing} onRefresh={onRefresh} />;
+    body = <MessageList state={state} isFa={isFa} onRefresh={onRefresh} />;
   }
 
   return (

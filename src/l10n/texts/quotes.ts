@@ -16,5 +16,4 @@ export const quotesTexts = {
   loadingMessages: { fa: 'بارگیری پیام ها', en: 'Loading messages' },
   loadingMore: { fa: 'بارگیری پیام های قبلی', en: 'Loading earlier messages' },
   scrollToLatest: { fa: 'رفتن به آخرین پیام', en: 'Go to the latest message' },
-  pullToRefresh: { fa: 'تازه سازی', en: 'Refresh' },
 } satisfies Catalog;

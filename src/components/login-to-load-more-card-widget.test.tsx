@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loginSheetStore } from '@/components/login-sheet/login-sheet-store';
-import { renderForTest } from '@/test-support/render-for-test';
+import { renderForTest, renderThrownAway } from '@/test-support/render-for-test';
 import { cardDesignTexts } from '@/l10n/texts/discovery';
 import { resetMyAppStateForTests, useMyAppState } from '@/state';
 
@@ -57,6 +57,15 @@ describe('LoginToLoadMoreCardWidget design draw', () => {
     renderForTest(<LoginToLoadMoreCardWidget actionText="c" />);
     first.rerender(<LoginToLoadMoreCardWidget actionText="d" />);
     expect(first.getByTestId('login-to-load-more-picture-6')).toBeTruthy();
+  });
+
+  it('a card rendered but never shown changes no design', () => {
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.5);
+    const shown = renderForTest(<LoginToLoadMoreCardWidget actionText="a" />);
+    renderThrownAway(<LoginToLoadMoreCardWidget actionText="b" />);
+    expect(currentCardNumber()).toBe('1');
+    shown.rerender(<LoginToLoadMoreCardWidget actionText="c" />);
+    expect(shown.getByTestId('login-to-load-more-picture-1')).toBeTruthy();
   });
 });
 

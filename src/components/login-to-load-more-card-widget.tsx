@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -34,12 +34,24 @@ const BLACK = MaterialColors.black;
 
 let random: (() => number) | null = null;
 
-/** The design in use, "1" to "11"; every card shows the one held when it is built. */
-let cardNumber = '1';
-
 function nextDesignNumber(): string {
   random ??= () => Math.random();
   return String(Math.floor(random() * 11) + 1);
+}
+
+/** The design in use, "1" to "11"; every card shows the one held when it is built. */
+let cardNumber = '1';
+const cardNumberListeners = new Set<() => void>();
+
+function setCardNumber(number: string): void {
+  if (number === cardNumber) return;
+  cardNumber = number;
+  cardNumberListeners.forEach((listener) => listener());
+}
+
+function subscribeCardNumber(listener: () => void): () => void {
+  cardNumberListeners.add(listener);
+  return () => cardNumberListeners.delete(listener);
 }
 
 /** Test hook: the design number every card now shows. */
@@ -53,17 +65,16 @@ export function currentCardNumber(): string {
  * visitor wanted to do.
  */
 export function LoginToLoadMoreCardWidget({ actionText }: { actionText: string }) {
-  // A card state draws once, when it starts; later rebuilds keep the shared number.
-  useState(() => {
-    cardNumber = nextDesignNumber();
-    return null;
-  });
+  // A card draws once, when it starts, and sets the shared number once it is shown (before
+  // it paints); a render that is thrown away changes nothing.
+  const [drawn] = useState(nextDesignNumber);
+  useLayoutEffect(() => setCardNumber(drawn), [drawn]);
+  const number = useSyncExternalStore(subscribeCardNumber, currentCardNumber);
   const tr = useTr();
   const theme = useAppTheme();
   const isDarkMode = useMyAppState((s) => s.isDarkMode);
   const { width } = useWindowDimensions();
 
-  const number = cardNumber;
   const design = cardDesignTexts[Number(number) - 1];
   const picture = PICTURES[Number(number) - 1];
   // The card reverses the theme: white on dark, near-black on light.

@@ -48,8 +48,15 @@ export function createOnboardingStore(): OnboardingStore {
 const OnboardingContext = createContext<OnboardingStore | null>(null);
 
 /** Creates the flow's state for as long as it is mounted. */
-export function OnboardingProvider({ children }: { children: ReactNode }) {
-  const [own] = useState(createOnboardingStore);
+export function OnboardingProvider({
+  children,
+  store,
+}: {
+  children: ReactNode;
+  /** A ready store, for tests that drive or watch it. */
+  store?: OnboardingStore;
+}) {
+  const [own] = useState(() => store ?? createOnboardingStore());
   return <OnboardingContext.Provider value={own}>{children}</OnboardingContext.Provider>;
 }
 

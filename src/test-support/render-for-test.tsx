@@ -1,5 +1,5 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, Suspense } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from '@/l10n';
@@ -19,4 +19,24 @@ function TestApp({ children }: { children: ReactNode }) {
 /** Renders a view with the app's language and theme around it, as the app does. */
 export function renderForTest(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   return render(ui, { ...options, wrapper: TestApp });
+}
+
+const never = new Promise<never>(() => undefined);
+
+/** Suspends for good, so that everything rendered beside it is never shown. */
+function NeverReady(): never {
+  throw never;
+}
+
+/**
+ * Renders a view whose render is then thrown away (a sibling suspends): the view must
+ * leave no trace, as its render may run again or never be shown (strict mode, transitions).
+ */
+export function renderThrownAway(ui: ReactElement) {
+  return renderForTest(
+    <Suspense fallback={null}>
+      {ui}
+      <NeverReady />
+    </Suspense>,
+  );
 }

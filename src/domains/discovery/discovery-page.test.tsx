@@ -9,9 +9,11 @@ import { listText, resetMyAppStateForTests, useMyAppState } from '@/state';
 
 import { feedPage, makePost } from '@/test-support/discovery-fixtures';
 import { buildRows, DiscoveryPage, feedItemKey, feedItemKind } from './discovery-page';
-import { renderForTest } from '@/test-support/render-for-test';
+import { renderForTest, renderThrownAway } from '@/test-support/render-for-test';
+import { initAds } from '@/platform/ads';
 import { ShowTabContext } from '@/navigation/use-tab-navigator';
 
+jest.mock('@/platform/ads', () => ({ ...jest.requireActual('@/platform/ads'), initAds: jest.fn() }));
 jest.mock('@/request', () => ({
   ...jest.requireActual('@/request'),
   getDiscover: jest.fn(),
@@ -46,6 +48,17 @@ beforeEach(() => {
 });
 
 describe('DiscoveryPage loading', () => {
+  it('starts the ad network when the page is shown, not from a render that is thrown away', async () => {
+    serveFeed(3);
+    const initAdsMock = jest.mocked(initAds);
+    initAdsMock.mockClear();
+    renderThrownAway(<DiscoveryPage />);
+    await act(async () => undefined);
+    expect(initAdsMock).not.toHaveBeenCalled();
+    await renderPage();
+    expect(initAdsMock).toHaveBeenCalledTimes(1);
+  });
+
   it('loads page 1 of the feed and keeps every loaded post in the cache', async () => {
     serveFeed(7);
     await renderPage();

@@ -120,11 +120,8 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
   const tr = useTr();
   const theme = useAppTheme();
   const navigation = useContext(NavigationContext);
-  // The ad network starts with the page state.
-  useState(() => {
-    initAds();
-    return null;
-  });
+  // The ad network starts with the page.
+  useEffect(initAds, []);
   const feed = useDiscoveryFeed(isBookmarks);
   const controller = useMyAppState((s) => s.discoverScrollController);
   const onScreen = useOnScreen();

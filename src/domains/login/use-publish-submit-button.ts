@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useAuthenticationProviderStore } from '@/provider/authentication-provider';
+import { usePublishStep } from '@/provider/use-publish-step';
 
 /** A stable function that always runs the latest `fn`, so a published action sees current state. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any argument list is passed through unchanged
@@ -13,12 +14,12 @@ export function useLatestCallback<F extends (...args: any[]) => unknown>(fn: F):
 }
 
 /**
- * After each render of a step, tells the sheet's submit button what to say, whether it
- * may be pressed and what it does, in that order.
+ * After each render of a step (before its frame is painted), tells the sheet's submit button
+ * what to say, whether it may be pressed and what it does, in that order.
  */
 export function usePublishSubmitButton(text: string, enabled: boolean, action: () => void): void {
   const store = useAuthenticationProviderStore();
-  useEffect(() => {
+  usePublishStep(() => {
     const provider = store.getState();
     provider.setNextButtonText(text);
     provider.setIsEnabledSubmitButton(enabled);

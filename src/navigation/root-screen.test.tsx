@@ -176,6 +176,17 @@ describe('start-up', () => {
     expect(mockedAddDevice).toHaveBeenCalledWith('-');
   });
 
+  it.each([
+    ['the discovery tab', '1'],
+    ['the daily messages tab', '2'],
+  ])("loads the stored name, gender and picture when it opens on %s, whose screens do not", async (_name, tab) => {
+    await seed({ currentTab: tab, name: 'Sara', gender: 'FEMALE', profileImage: '/media/sara.jpg' });
+    await useMyAppState.getState().checkCurrentTab();
+    await start();
+    expect(mockMounts.profile).toBeUndefined();
+    expect(useMyAppState.getState()).toMatchObject({ name: 'Sara', gender: 'FEMALE', profileImage: '/media/sara.jpg' });
+  });
+
   it('loads tab, language and theme from the store', async () => {
     await seed({ currentTab: '2', locale: 'en', isDarkMode: true });
     await start();

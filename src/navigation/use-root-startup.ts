@@ -118,6 +118,13 @@ export function useRootStartup(showTab: (index: number) => void): void {
     return () => cancelAnimationFrame(frame);
   });
 
+  // The profile header loads these on its first build, but the root screen opens on the stored
+  // tab and may not build the profile tab: a sign-in from the feed sends the stored name too.
+  useEffect(() => {
+    const state = useMyAppState.getState();
+    Promise.all([state.checkName(), state.checkGender(), state.checkProfileImage()]).catch(reportError);
+  }, []);
+
   useEffect(() => {
     alive.current = true;
     const f = flags.current;

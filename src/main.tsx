@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Activity, lazy, Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Activity, lazy, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { DirectionRoot } from '@/components/direction-root';
@@ -58,6 +58,12 @@ function preloadAppRoot(flagsLoaded: Promise<unknown>, ready: () => void): void 
     .catch(() => undefined);
 }
 
+/** Tells, before the frame is painted, that the app's view has rendered (it may suspend first). */
+function Shown({ onShown }: { onShown: () => void }) {
+  useLayoutEffect(onShown, [onShown]);
+  return null;
+}
+
 /** The app's faces, asked for once the splash's first frame is on screen. */
 function AppFonts() {
   useAppFonts();
@@ -85,20 +91,23 @@ export function MyApp() {
   const background = SCAFFOLD_BACKGROUND[mode];
   const localizations = useMemo(() => appLocalizationsDelegate.load(locale), [locale]);
   const preload = (flagsLoaded: Promise<unknown>) => preloadAppRoot(flagsLoaded, () => PRERENDER && setPrerendered(generation));
-  const splash = <SplashThinker key={generation} onHandOver={showMain} preload={preload} />;
   const onSplash = shownStage === 'splash';
+  // The generation whose app has rendered on screen: until then its one splash stays (also
+  // while the app still loads after the two seconds), so it is never built, nor asks, twice.
+  const [shown, setShown] = useState(-1);
+  const onShown = useCallback(() => setShown(generation), [generation]);
 
   return (
     <AppLocalizationsContext.Provider value={localizations}>
       <DirectionRoot rtl={localizations instanceof AppLocalizationsFa} lang={locale.languageCode} background={background}>
         {fontsDue ? <AppFonts /> : null}
-        {onSplash ? splash : null}
+        {onSplash || shown !== generation ? <SplashThinker key={generation} onHandOver={showMain} preload={preload} /> : null}
         {!onSplash || prerendered === generation ? (
           // One place for the app, hidden or shown, so the hand-over keeps what was rendered.
           <Activity mode={onSplash ? 'hidden' : 'visible'}>
-            {/* The splash stays up if the rest of the app is still loading. */}
-            <Suspense fallback={onSplash ? null : splash}>
+            <Suspense fallback={null}>
               <AppRoot key={generation} />
+              <Shown onShown={onShown} />
             </Suspense>
           </Activity>
         ) : null}

@@ -179,7 +179,7 @@ describe('start-up', () => {
   it.each([
     ['the discovery tab', '1'],
     ['the daily messages tab', '2'],
-  ])("loads the stored name, gender and picture when it opens on %s, whose screens do not", async (_name, tab) => {
+  ])('loads the stored name, gender and picture when it opens on %s, whose screens do not', async (_name, tab) => {
     await seed({ currentTab: tab, name: 'Sara', gender: 'FEMALE', profileImage: '/media/sara.jpg' });
     await useMyAppState.getState().checkCurrentTab();
     await start();

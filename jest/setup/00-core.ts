@@ -70,6 +70,7 @@ jest.mock('react-native-google-mobile-ads', () => {
 
 jest.mock('react-native-view-shot', () => ({
   captureScreen: jest.fn(async () => 'file:///cache/snapshot.jpg'),
+  captureRef: jest.fn(async () => 'file:///cache/card.png'),
   releaseCapture: jest.fn(),
 }));
 

@@ -1,33 +1,60 @@
 import { type ReactNode, useMemo } from 'react';
-import { View } from 'react-native';
+import { type AccessibilityActionEvent, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { LONG_PRESS_MS } from './double-tap-area-handlers';
 import { PAN_ONLY } from './pan-only-touch-action';
 
 export interface DoubleTapAreaProps {
   onDoubleTap: () => void;
-  /** Names the tap gesture for gesture-handler's test utilities. */
+  /** A finger resting on the area (and, for assistive technology, the action named `longPressLabel`). */
+  onLongPress?: () => void;
+  /** The name assistive technology gives the long press's action ("Share"). */
+  longPressLabel?: string;
+  /** Names the tap gesture for gesture-handler's test utilities; the long press adds "-long-press". */
   gestureTestId: string;
   testID?: string;
   children: ReactNode;
 }
 
-/** Its child, answering a double tap (gesture-handler's native tap recogniser). */
-export function DoubleTapArea({ onDoubleTap, gestureTestId, testID, children }: DoubleTapAreaProps) {
-  const gesture = useMemo(
-    () =>
-      Gesture.Tap()
-        .numberOfTaps(2)
-        .runOnJS(true)
-        .withTestId(gestureTestId)
-        .onEnd((_e, success) => {
-          if (success) onDoubleTap();
-        }),
-    [gestureTestId, onDoubleTap],
+const MAX_MOVE_PX = 10;
+
+/** Its child, answering a double tap and a long press (gesture-handler's native recognisers). */
+export function DoubleTapArea({ onDoubleTap, onLongPress, longPressLabel, gestureTestId, testID, children }: DoubleTapAreaProps) {
+  const gesture = useMemo(() => {
+    const tap = Gesture.Tap()
+      .numberOfTaps(2)
+      .runOnJS(true)
+      .withTestId(gestureTestId)
+      .onEnd((_e, success) => {
+        if (success) onDoubleTap();
+      });
+    if (!onLongPress) return tap;
+    const hold = Gesture.LongPress()
+      .minDuration(LONG_PRESS_MS)
+      .maxDistance(MAX_MOVE_PX)
+      .runOnJS(true)
+      .withTestId(`${gestureTestId}-long-press`)
+      .onStart(() => onLongPress());
+    return Gesture.Race(hold, tap);
+  }, [gestureTestId, onDoubleTap, onLongPress]);
+  const actions = useMemo(
+    () => (onLongPress && longPressLabel ? [{ name: 'share', label: longPressLabel }] : undefined),
+    [longPressLabel, onLongPress],
   );
+  const onAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'share') onLongPress?.();
+  };
   return (
     <GestureDetector gesture={gesture} touchAction={PAN_ONLY}>
-      <View collapsable={false} testID={testID}>
+      <View
+        collapsable={false}
+        testID={testID}
+        // A node of its own for assistive technology, which offers its actions there.
+        accessible={actions ? true : undefined}
+        accessibilityActions={actions}
+        onAccessibilityAction={actions ? onAction : undefined}
+      >
         {children}
       </View>
     </GestureDetector>

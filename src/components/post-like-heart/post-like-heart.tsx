@@ -12,10 +12,13 @@ const PULSE_MS = 700;
 interface Props {
   children: ReactNode;
   onDoubleTap: () => void;
+  onLongPress?: () => void;
+  /** The long press's action for assistive technology. */
+  longPressLabel?: string;
 }
 
 /** The media of a post with the heart that pops up on a double tap. */
-export function PostLikeHeart({ children, onDoubleTap }: Props) {
+export function PostLikeHeart({ children, onDoubleTap, onLongPress, longPressLabel }: Props) {
   const [isAnimating, setIsAnimating] = useState(false);
 
   const onTwice = useCallback(() => {
@@ -25,7 +28,13 @@ export function PostLikeHeart({ children, onDoubleTap }: Props) {
   const onEnd = useCallback(() => setIsAnimating(false), []);
 
   return (
-    <DoubleTapArea onDoubleTap={onTwice} gestureTestId="post-like-heart-double-tap" testID="post-like-heart">
+    <DoubleTapArea
+      onDoubleTap={onTwice}
+      onLongPress={onLongPress}
+      longPressLabel={longPressLabel}
+      gestureTestId="post-like-heart-double-tap"
+      testID="post-like-heart"
+    >
       {children}
       {/* Only while it pulses: a resting card carries no heart views at all. */}
       {isAnimating ? (

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
+import { shareTexts } from '@/l10n/texts/share';
 import { useAppTheme } from '@/theme';
 
 const HALF = '80'; // alpha 128
@@ -15,6 +16,8 @@ export interface BubbleLook {
   faded: string;
   likeLabel: string;
   unlikeLabel: string;
+  /** The long press's action for assistive technology. */
+  shareLabel: string;
   /** The date chip's place and colour. */
   chip: ViewStyle;
   chipTextColor: string;
@@ -49,6 +52,7 @@ export function useBubbleLook(): BubbleLook {
       faded: colors.onPrimary + HALF,
       likeLabel: tr(quotesTexts.like),
       unlikeLabel: tr(quotesTexts.unlike),
+      shareLabel: tr(shareTexts.share),
       chipTextColor: colors.onSurfaceVariant ?? colors.onSurface,
       chipRight,
       chipBackground,

@@ -22,7 +22,7 @@ export { BUBBLE_MIN_WIDTH, FOOTER_LINE } from './bubble-sizes';
  */
 export function MessageBubbleItemComponent({ text, look, tail, textDirection = 'ltr' }: Props) {
   return (
-    <View style={[styles.body, look.bubbleBody, tail && styles.tailCorner]} testID="message-bubble-item">
+    <View style={[LTR, styles.body, look.bubbleBody, tail && styles.tailCorner]} testID="message-bubble-item">
       <AppText size={14} color={look.onPrimary} style={textDirection === 'rtl' ? styles.textRtl : styles.textLtr}>
         {text}
       </AppText>
@@ -35,11 +35,14 @@ export function MessageBubbleItemComponent({ text, look, tail, textDirection = '
   );
 }
 
+// Physical right, whatever the surrounding direction (outside the style sheet, which the
+// browser's checks would refuse it in, though the browser's layout takes it).
+const LTR = { direction: 'ltr' } as const;
+
 const styles = StyleSheet.create({
-  // Physical right, whatever the surrounding direction; the margin keeps the tail's room.
+  // The margin keeps the tail's room.
   // One view per bubble (few nodes for the browser to lay out while a list scrolls).
   body: {
-    direction: 'ltr',
     alignSelf: 'flex-end',
     marginRight: TAIL_WIDTH,
     minWidth: BUBBLE_MIN_WIDTH,

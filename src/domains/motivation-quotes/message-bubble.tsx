@@ -12,6 +12,7 @@ import { DateChip } from './date-chip';
 import { MessageBubbleItemComponent } from './message-bubble-item-component';
 import { textDirectionOf } from './text-direction';
 import { useQuoteLike } from './use-quote-like';
+import { useQuoteShare } from './use-quote-share';
 
 export interface MessageBubbleProps {
   /** Shared with the list: a like flipped here is seen there. */
@@ -41,12 +42,19 @@ export const MessageBubble = memo(function MessageBubble({
   look,
 }: MessageBubbleProps) {
   const { liked, like, doubleTapLike } = useQuoteLike(quote, onLike);
+  const openShare = useQuoteShare(quote, isFa);
 
   return (
     <View style={styles.item} testID={`quote-bubble-${quote.id}`}>
       <View style={boxStyle(showDateChip, hasTail)}>
         {showDateChip && <DateChip text={isFa ? quote.publishDateJalali : quote.publishDateGregorian} isFa={isFa} look={look} />}
-        <DoubleTapArea onDoubleTap={doubleTapLike} gestureTestId={`quote-bubble-double-tap-${quote.id}`}>
+        <DoubleTapArea
+          onDoubleTap={doubleTapLike}
+          onLongPress={openShare}
+          longPressLabel={look.shareLabel}
+          gestureTestId={`quote-bubble-double-tap-${quote.id}`}
+          testID={`quote-bubble-press-${quote.id}`}
+        >
           <MessageBubbleItemComponent
             text={quote.content}
             look={look}

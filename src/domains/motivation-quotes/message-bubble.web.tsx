@@ -13,6 +13,7 @@ import { BUBBLE_MIN_WIDTH, FOOTER_LINE, TAIL_PATH, TAIL_SIZE, TAIL_WIDTH } from 
 import type { MessageBubbleProps } from './message-bubble';
 import { textDirectionOf } from './text-direction';
 import { useQuoteLike } from './use-quote-like';
+import { useQuoteShare } from './use-quote-share';
 
 export type { MessageBubbleProps } from './message-bubble';
 
@@ -48,7 +49,7 @@ const CSS = `
 .mq-chip{position:absolute;top:0;height:25px;border-radius:8px;padding:4px 8px;justify-content:center;pointer-events:none!important}
 .mq-chip>*{pointer-events:none}
 .mq-chip-text{font-size:10px;line-height:16px;max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
-.mq-tap{touch-action:${PAN_ONLY}}
+.mq-tap{touch-action:${PAN_ONLY};-webkit-touch-callout:none;user-select:none}
 .mq-body{direction:ltr;align-self:flex-end;margin-right:${TAIL_WIDTH}px;min-width:${BUBBLE_MIN_WIDTH}px;border-radius:18px;padding:8px 14px ${6 + FOOTER_LINE}px}
 .mq-body.mq-tail-corner{border-bottom-right-radius:2px}
 .mq-text{font-size:14px;line-height:23px}
@@ -85,7 +86,8 @@ export const MessageBubble = memo(function MessageBubble({
   look,
 }: MessageBubbleProps) {
   const { liked, like, doubleTapLike } = useQuoteLike(quote, onLike);
-  const tap = useDoubleTapHandlers(doubleTapLike);
+  const openShare = useQuoteShare(quote, isFa);
+  const tap = useDoubleTapHandlers(doubleTapLike, openShare);
   const lang = isFa ? ' mq-rtl' : ' mq-ltr';
   const iconColor = liked ? RED_800 : look.faded;
   const iconTestId = liked ? `quote-liked-${quote.id}` : `quote-not-liked-${quote.id}`;
@@ -107,8 +109,10 @@ export const MessageBubble = memo(function MessageBubble({
         <div
           className="mq-v mq-tap"
           onPointerDown={tap.onPointerDown}
+          onPointerMove={tap.onPointerMove}
           onPointerUp={tap.onPointerUp}
           onPointerCancel={tap.onPointerCancel}
+          onContextMenu={tap.onContextMenu}
         >
           <div
             className={'mq-v mq-body' + (hasTail ? ' mq-tail-corner' : '')}

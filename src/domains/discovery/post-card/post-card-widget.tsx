@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { showYouNeedRegisterFirstSnackBar } from '@/components/custom-snackbar';
 import { PostLikeHeart } from '@/components/post-like-heart/post-like-heart';
-import { chooseText, lookupAppLocalizations } from '@/l10n';
+import { openShareSheet } from '@/components/share-sheet';
+import { chooseText, lookupAppLocalizations, useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
+import { shareTexts } from '@/l10n/texts/share';
 import { VisibilityDetector } from '@/platform/visibility';
 import { type DiscoverResult, sendInteraction } from '@/request';
 import { useMyAppState } from '@/state';
@@ -15,6 +17,7 @@ import { PostActionRow } from './post-action-row';
 import { PostCaption } from './post-caption';
 import { PostCardHeader } from './post-card-header';
 import { PostDate } from './post-date';
+import { postShareRequest } from './post-share';
 
 /** Share of the media that must be on screen for the post to be the one in view. */
 const IN_VIEW_PERCENT = 85;
@@ -42,6 +45,7 @@ export const PostCardWidget = memo(function PostCardWidget({ post }: { post: Dis
   // Taken from the post when the card's state starts; later changes of the post do not reach it.
   const [isLiked, setIsLiked] = useState(post.isLiked);
   const [isBookmarked, setIsBookmarked] = useState(post.isBookmark);
+  const tr = useTr();
   // Only video pages care whether the post is on screen or the current one;
   // image posts skip those rebuilds.
   const hasVideo = post.urls.some(isVideoUrl);
@@ -72,6 +76,8 @@ export const PostCardWidget = memo(function PostCardWidget({ post }: { post: Dis
     setIsLiked(true);
   }, [post]);
 
+  const onLongPress = useCallback(() => openShareSheet(postShareRequest(post)), [post]);
+
   const onVisibilityChanged = useCallback(
     (fraction: number) => {
       const visible = fraction * 100 > IN_VIEW_PERCENT;
@@ -93,7 +99,7 @@ export const PostCardWidget = memo(function PostCardWidget({ post }: { post: Dis
     <View style={styles.card} testID={`post-card-${post.id}`}>
       <PostCardHeader userName={post.page.userName} pageImageUrl={post.page.pageImageUrl} isPro={post.isPro} />
       <VisibilityDetector detectorKey={post.code} onVisibilityChanged={onVisibilityChanged}>
-        <PostLikeHeart onDoubleTap={onDoubleTap}>
+        <PostLikeHeart onDoubleTap={onDoubleTap} onLongPress={onLongPress} longPressLabel={tr(shareTexts.share)}>
           <ImageSlider
             key={String(post.id)}
             urls={post.urls}

@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon, AppText } from '@/components/base';
+import type { IconName } from '@/components/base/icon-names';
+import { useIsFa, useTr } from '@/l10n';
+import { commonTexts } from '@/l10n/texts/common';
+import { shareTexts } from '@/l10n/texts/share';
+import { useAppTheme } from '@/theme';
+
+import { copyWithSnackBar, shareRequest } from './share-actions';
+import { closeShareSheet, type ShareRequest, shareSheetStore } from './share-sheet-store';
+
+const SLIDE_MS = 200;
+const SLIDE_FROM = 320;
+const useNativeDriver = Platform.OS !== 'web';
+
+function ActionRow({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: theme.colors.surfaceVariant }}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.colors.surfaceVariant }]}
+      testID={testID}
+    >
+      <AppIcon name={icon} size={24} color={theme.colors.onSurface} />
+      <AppText size={16} color={theme.colors.onSurface} style={styles.label}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/**
+ * The menu a long press on a daily message or a post's media opens: the picture that Share
+ * sends (a message's card), "Share" and "Copy text". Closed by a tap outside, the system back
+ * and Escape in the browser.
+ */
+export function ShareSheetHost() {
+  const current = shareSheetStore((s) => s.current);
+  const openCount = shareSheetStore((s) => s.openCount);
+  const theme = useAppTheme();
+  const tr = useTr();
+  const isFa = useIsFa();
+  const insets = useSafeAreaInsets();
+  const card = useRef<View>(null);
+  const busy = useRef(false);
+  // The request stays drawn while the sheet slides away.
+  const [shown, setShown] = useState<ShareRequest | null>(current);
+  if (current && current !== shown) setShown(current);
+  const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
+
+  useEffect(() => {
+    if (current) {
+      busy.current = false;
+      offset.setValue(SLIDE_FROM);
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+    } else {
+      Animated.timing(offset, { toValue: SLIDE_FROM, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
+        if (finished && !shareSheetStore.getState().current) setShown(null);
+      });
+    }
+    // A new opening slides in again.
+  }, [current, offset, openCount]);
+
+  if (!shown) return null;
+
+  const onShare = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const request = shown;
+    // A card is captured while it is on screen; then the sheet gives way to the system's.
+    if (!request.renderCard) closeShareSheet();
+    void shareRequest(request, request.renderCard ? card.current : null, closeShareSheet);
+  };
+  const onCopy = () => {
+    if (busy.current) return;
+    busy.current = true;
+    closeShareSheet();
+    void copyWithSnackBar(shown.copyText);
+  };
+
+  const backdropOpacity = offset.interpolate({ inputRange: [0, SLIDE_FROM], outputRange: [1, 0], extrapolate: 'clamp' });
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={closeShareSheet}
+      accessibilityLabel={tr(shareTexts.menuTitle)}
+    >
+      {/* A modal is a layout root of its own on Android: it takes the direction from here. */}
+      <View style={[styles.fill, { direction: isFa ? 'rtl' : 'ltr' }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
+          <Pressable
+            style={styles.fill}
+            onPress={closeShareSheet}
+            accessibilityRole="button"
+            accessibilityLabel={tr(commonTexts.cancel)}
+            testID="share-sheet-backdrop"
+          />
+        </Animated.View>
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Animated.View
+            style={[
+              styles.sheet,
+              {
+                backgroundColor: theme.colors.surface,
+                paddingBottom: 8 + insets.bottom,
+                transform: [{ translateY: offset }],
+              },
+            ]}
+            accessibilityViewIsModal
+            testID="share-sheet"
+          >
+            <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
+            {shown.renderCard ? (
+              <View style={styles.preview}>
+                <View ref={card} collapsable={false} testID="share-card-capture">
+                  {shown.renderCard()}
+                </View>
+              </View>
+            ) : null}
+            <ActionRow icon="share" label={tr(shareTexts.share)} onPress={onShare} testID="share-sheet-share" />
+            <ActionRow icon="content-copy" label={tr(shareTexts.copyText)} onPress={onCopy} testID="share-sheet-copy" />
+          </Animated.View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 8, overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 8 },
+  preview: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 24 },
+  label: { marginStart: 20 },
+});

@@ -10,7 +10,7 @@ import { shareTexts } from '@/l10n/texts/share';
 import { useAppTheme } from '@/theme';
 
 import { copyWithSnackBar, shareRequest } from './share-actions';
-import { closeShareSheet, type ShareRequest, shareSheetStore } from './share-sheet-store';
+import { closeShareSheet, shareSheetStore } from './share-sheet-store';
 
 const SLIDE_MS = 200;
 const SLIDE_FROM = 320;
@@ -49,25 +49,19 @@ export function ShareSheetHost() {
   const insets = useSafeAreaInsets();
   const card = useRef<View>(null);
   const busy = useRef(false);
-  // The request stays drawn while the sheet slides away.
-  const [shown, setShown] = useState<ShareRequest | null>(current);
-  if (current && current !== shown) setShown(current);
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
 
   useEffect(() => {
-    if (current) {
-      busy.current = false;
-      offset.setValue(SLIDE_FROM);
-      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
-    } else {
-      Animated.timing(offset, { toValue: SLIDE_FROM, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
-        if (finished && !shareSheetStore.getState().current) setShown(null);
-      });
-    }
+    if (!current) return;
+    busy.current = false;
+    offset.setValue(SLIDE_FROM);
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
     // A new opening slides in again.
   }, [current, offset, openCount]);
 
-  if (!shown) return null;
+  // Gone at once when closed: nothing left over the screen to catch the next touch.
+  if (!current) return null;
+  const shown = current;
 
   const onShare = () => {
     if (busy.current) return;

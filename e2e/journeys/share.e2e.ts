@@ -79,7 +79,7 @@ describe('sharing', () => {
   it('a message: the card and its text to the Web Share API, in both languages and themes; a double tap still likes', async () => {
     h = await startHarness({ apiEnv: { DEMO_MOBILE: DEMO, DEMO_DAYS: '3' } });
     await stubWebShare(h, 'files');
-    const tokens = await h.signIn(DEMO);
+    let tokens = await h.signIn(DEMO);
     const looks = [
       ['fa', false],
       ['en', true],
@@ -87,7 +87,18 @@ describe('sharing', () => {
       ['en', false],
     ] as const;
     for (const [locale, isDarkMode] of looks) {
+      // The start-up renews the token pair: page 1 is answered once the new one is stored.
+      const refreshed = h.page.waitForResponse((r) => r.url().endsWith('/token/refresh/'));
+      await h.page.route(
+        /\/quotes\/\?page=1$/,
+        async (route) => {
+          await refreshed;
+          await route.continue();
+        },
+        { times: 1 },
+      );
       await h.open({ isLaunchedOnBoarding: true, currentTab: 2, locale, isDarkMode, accessToken: tokens.access, refreshToken: tokens.refresh });
+      await refreshed;
       await h.pastSplash();
       const bubble = h.page.locator('[data-testid^="quote-bubble-"] [data-testid="message-bubble-item"]').first();
       await bubble.waitFor();
@@ -107,6 +118,10 @@ describe('sharing', () => {
       expect(shared.files[0].size).toBeGreaterThan(2000);
       writeFileSync(join(ARTIFACTS, `share-card-file-${locale}-${isDarkMode ? 'dark' : 'light'}.png`), Buffer.from(shared.picture.split(',')[1], 'base64'));
       await h.byId('share-sheet').waitFor({ state: 'detached' });
+      tokens = await h.page.evaluate(() => ({
+        access: (localStorage.getItem('accessToken') ?? '').replace(/^s:/, ''),
+        refresh: (localStorage.getItem('refreshToken') ?? '').replace(/^s:/, ''),
+      }));
     }
 
     // The double tap still likes, and Escape closes the menu.

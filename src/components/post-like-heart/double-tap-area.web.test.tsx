@@ -117,3 +117,82 @@ describe('DoubleTapArea on the web', () => {
     expect(press(steps)).toBe(doubleTaps);
   });
 });
+
+describe('DoubleTapArea on the web, long press', () => {
+  type Hold = [kind: 'down' | 'move' | 'up' | 'menu', pointer: number, x?: number];
+
+  // Each step comes 200 ms after the one before it, a finger resting in between.
+  function hold(steps: Hold[]): { long: number; double: number } {
+    jest.useFakeTimers();
+    const onLongPress = jest.fn();
+    const onDoubleTap = jest.fn();
+    render(
+      <DoubleTapArea onDoubleTap={onDoubleTap} onLongPress={onLongPress} gestureTestId="unused" testID="area">
+        <Text>media</Text>
+      </DoubleTapArea>,
+    );
+    const area = screen.getByTestId('area');
+    const types = { down: 'pointerdown', move: 'pointermove', up: 'pointerup', menu: 'contextmenu' } as const;
+    steps.forEach(([kind, pointerId, x = 100], i) => {
+      fireEvent(area, pointer(types[kind], pointerId, i * 200, x));
+      jest.advanceTimersByTime(200);
+    });
+    jest.useRealTimers();
+    return { long: onLongPress.mock.calls.length, double: onDoubleTap.mock.calls.length };
+  }
+
+  it.each<[string, Hold[], number]>([
+    [
+      'a finger resting 600 ms',
+      [
+        ['down', 1],
+        ['move', 1, 104],
+        ['move', 1, 106],
+        ['up', 1],
+      ],
+      1,
+    ],
+    [
+      'a finger lifted at 400 ms',
+      [
+        ['down', 1],
+        ['move', 1],
+        ['up', 1],
+      ],
+      0,
+    ],
+    [
+      'a finger that moves away (a scroll)',
+      [
+        ['down', 1],
+        ['move', 1, 130],
+        ['move', 1, 130],
+        ['up', 1],
+      ],
+      0,
+    ],
+    [
+      'two fingers (a pinch)',
+      [
+        ['down', 1],
+        ['down', 2],
+        ['move', 1],
+        ['up', 1],
+      ],
+      0,
+    ],
+    ['the context menu (a right click, the menu key)', [['menu', 1]], 1],
+    [
+      'a touch browser that opens its context menu during the hold: once',
+      [
+        ['down', 1],
+        ['move', 1],
+        ['menu', 1],
+        ['up', 1],
+      ],
+      1,
+    ],
+  ])('%s', (_name, steps, longPresses) => {
+    expect(hold(steps)).toEqual({ long: longPresses, double: 0 });
+  });
+});

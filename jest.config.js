@@ -66,7 +66,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup/01-fail-on-console-error.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Expo's inlined environment module and the server's ES-module-only packages.
-      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|jose|content-disposition)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|jose|content-disposition|cookie)/)'],
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/src/$1',
         '^@react-native-async-storage/async-storage$': '@react-native-async-storage/async-storage/jest/async-storage-mock',

@@ -1,19 +1,20 @@
 import fs from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 
 import { createDemoAccount, type DemoAccount } from './accounts';
 import { loadSecrets, TokenService, type TokenTtl } from './auth';
 import type { Context } from './context';
 import { ApiError, ERRORS, errorBody, languageFromHeader, sendError, type ErrorKey } from './errors';
 import { loadMedia, MEDIA_PREFIX, PLACEHOLDER_PREFIX } from './media';
-import { sweepProfileImages } from './images';
-import { DEFAULT_LIMITS, longestWindow, type Limits } from './limits';
+import { sweepProfileImages, WorkQueue } from './images';
+import { DEFAULT_LIMITS, longestWindow, requesterOf, type Limits } from './limits';
 import { OtpService } from './otp';
 import { UPLOADS_PREFIX } from './profile';
 import { accountRoutes } from './routes/account';
@@ -22,7 +23,7 @@ import { pageRoutes } from './routes/pages';
 import { utilityRoutes } from './routes/utility';
 import { seedFeed, type SeedKind } from './seed';
 import { ConsoleSmsSender, type SmsSender } from './sms';
-import { openStore, pruneEvents, type SyncWrites } from './store';
+import { openStore, pruneEvents, pruneVisitorDevices, type SyncWrites } from './store';
 
 export interface BuildOptions {
   /** Folder for the database, the secret and uploads; created when missing. */
@@ -67,6 +68,13 @@ declare module 'fastify' {
   }
 }
 
+function usualHeaders(reply: FastifyReply): FastifyReply {
+  reply.header('x-content-type-options', 'nosniff');
+  // Answers carry tokens and personal data: nothing may keep them.
+  if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+  return reply;
+}
+
 function keyForFrameworkError(error: FastifyError): { key: ErrorKey; status?: number } {
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
@@ -91,18 +99,40 @@ function keyForFrameworkError(error: FastifyError): { key: ErrorKey; status?: nu
   return { key: 'internal' };
 }
 
-/** Closes connections from an address that already holds `max` open ones. */
-function limitConnections(app: FastifyInstance, max: number): void {
+/**
+ * Bounds open connections: per client address (its /64 for IPv6; off behind a
+ * proxy, where every client shares one) and in all. At the total, the connection
+ * that has waited longest without a whole request answered is closed for the new
+ * one, so slow clients from many addresses cannot hold every place.
+ */
+function limitConnections(app: FastifyInstance, perAddress: number, total: number): void {
   const open = new Map<string, number>();
+  // Each socket with the time it last finished an answer (or connected): oldest first.
+  const waiting = new Map<Socket, number>();
+  app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const socket = request.socket;
+    response.once('finish', () => {
+      if (waiting.delete(socket)) waiting.set(socket, Date.now());
+    });
+  });
   app.server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
+    const address = requesterOf(socket.remoteAddress ?? '');
     const count = (open.get(address) ?? 0) + 1;
-    if (count > max) {
+    if (perAddress > 0 && count > perAddress) {
       socket.destroy();
       return;
     }
+    if (waiting.size >= total) {
+      const [oldest] = waiting.keys();
+      if (oldest) {
+        waiting.delete(oldest);
+        oldest.destroy();
+      }
+    }
     open.set(address, count);
+    waiting.set(socket, Date.now());
     socket.once('close', () => {
+      waiting.delete(socket);
       const left = (open.get(address) ?? 1) - 1;
       if (left > 0) open.set(address, left);
       else open.delete(address);
@@ -131,6 +161,14 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     bodyLimit: limits.maxJsonBytes,
     trustProxy,
     routerOptions: { ignoreTrailingSlash: true },
+    // A path the router cannot even decode: answered here, before any route or hook, in the one error shape.
+    frameworkErrors: (error, request, rawReply) => {
+      // Typed for a generic route; this one has no schema.
+      const reply = rawReply as unknown as FastifyReply;
+      const { key, status } = keyForFrameworkError(error);
+      usualHeaders(reply).header('access-control-allow-origin', '*');
+      return reply.code(status ?? ERRORS[key].status).send(errorBody(key, languageFromHeader(request.headers['accept-language']) ?? 'fa'));
+    },
     // A body trickled in byte by byte must not hold a connection for ever.
     requestTimeout: limits.requestTimeoutMs,
     http: {
@@ -140,14 +178,18 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   });
   app.addHook('onClose', async () => db.close());
   // Behind a proxy every client comes from the proxy's address, which has its own limits.
-  if (limits.connectionsPerAddress > 0 && !trustProxy) limitConnections(app, limits.connectionsPerAddress);
+  limitConnections(app, trustProxy ? 0 : limits.connectionsPerAddress, limits.connectionsTotal);
 
   try {
     const secrets = loadSecrets(dataDir, options.jwtSecret);
     fs.mkdirSync(path.join(uploadsDir, 'profiles'), { recursive: true });
     await sweepProfileImages(db, path.join(uploadsDir, 'profiles'));
     seedFeed(db, { posts: options.seedPosts ?? 120, kind: options.seedKind ?? 'mixed', now: now() });
-    pruneEvents(db, now() - longestWindow(limits));
+    const prune = () => {
+      pruneEvents(db, now() - longestWindow(limits));
+      pruneVisitorDevices(db, now() - limits.visitorDeviceIdleMs, limits.visitorDevices);
+    };
+    prune();
     const ctx: Context = {
       db,
       now,
@@ -159,6 +201,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       publicBaseUrl: options.publicBaseUrl?.replace(/\/+$/, ''),
       uploadsDir,
       maxImageBytes: options.maxImageBytes ?? 5 * 1024 * 1024,
+      imageWork: new WorkQueue(limits.uploadsAtOnce),
       limits,
     };
     if (options.demo) {
@@ -167,9 +210,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     }
     app.decorate('pelora', ctx);
 
-    const prune = setInterval(() => pruneEvents(db, now() - longestWindow(limits)), 3_600_000);
-    prune.unref();
-    app.addHook('onClose', async () => clearInterval(prune));
+    const pruning = setInterval(prune, 3_600_000);
+    pruning.unref();
+    app.addHook('onClose', async () => clearInterval(pruning));
 
     await app.register(fastifyCors, {
       origin: '*',
@@ -185,9 +228,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       request.lang = languageFromHeader(request.headers['accept-language']);
     });
     app.addHook('onSend', async (_request, reply, payload) => {
-      reply.header('x-content-type-options', 'nosniff');
-      // Answers carry tokens and personal data: nothing may keep them.
-      if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+      usualHeaders(reply);
       return payload;
     });
 

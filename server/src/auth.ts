@@ -13,6 +13,11 @@ const AUDIENCE = 'pelora-app';
 // token and back, on top of the token_type claim.
 const ACCESS_TYP = 'at+jwt';
 const REFRESH_TYP = 'rt+jwt';
+// The claims sign() writes, in sorted order.
+const CLAIMS = 'aud,exp,iat,iss,jti,sid,sub,token_type';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+// A user id as String(id) writes it: no sign, no leading zero, no fraction.
+const USER_ID = /^[1-9]\d{0,15}$/;
 
 export interface Secrets {
   jwtKey: Uint8Array;
@@ -86,9 +91,9 @@ export class TokenService {
     const row = this.db
       .prepare(
         `SELECT s.revoked_at, u.is_active FROM sessions s JOIN users u ON u.id = s.user_id
-         WHERE s.id = ? AND s.user_id = ?`,
+         WHERE s.id = ? AND s.user_id = ? AND EXISTS (SELECT 1 FROM refresh_tokens r WHERE r.access_jti = ? AND r.session_id = s.id)`,
       )
-      .get(claims.sessionId, claims.userId) as { revoked_at: number | null; is_active: number } | undefined;
+      .get(claims.sessionId, claims.userId, claims.jti) as { revoked_at: number | null; is_active: number } | undefined;
     if (!row || row.revoked_at !== null || !row.is_active) throw new ApiError('invalidToken');
     return claims;
   }
@@ -172,7 +177,7 @@ export class TokenService {
 
   private async verify(token: string, typ: string, tokenType: string): Promise<AccessClaims & { jti: string }> {
     try {
-      const { payload } = await jwtVerify(token, this.key, {
+      const { payload, protectedHeader } = await jwtVerify(token, this.key, {
         algorithms: ['HS256'],
         issuer: ISSUER,
         audience: AUDIENCE,
@@ -180,11 +185,25 @@ export class TokenService {
         currentDate: new Date(this.now()),
         requiredClaims: ['exp', 'iat', 'sub', 'jti'],
       });
+      const ttl = tokenType === 'access' ? this.ttl.accessSeconds : this.ttl.refreshSeconds;
+      // Only what sign() writes, exactly as it writes it, passes.
+      const exact =
+        Object.keys(protectedHeader).sort().join() === 'alg,typ' &&
+        Object.keys(payload).sort().join() === CLAIMS &&
+        payload.token_type === tokenType &&
+        typeof payload.sid === 'string' &&
+        UUID.test(payload.sid) &&
+        typeof payload.jti === 'string' &&
+        UUID.test(payload.jti) &&
+        typeof payload.sub === 'string' &&
+        USER_ID.test(payload.sub) &&
+        typeof payload.aud === 'string' &&
+        Number.isSafeInteger(payload.iat) &&
+        payload.iat! <= Math.floor(this.now() / 1000) &&
+        payload.exp === payload.iat! + ttl;
       const userId = Number(payload.sub);
-      if (payload.token_type !== tokenType || typeof payload.sid !== 'string' || !Number.isSafeInteger(userId) || !payload.jti) {
-        throw new ApiError('invalidToken');
-      }
-      return { userId, sessionId: payload.sid, jti: payload.jti };
+      if (!exact || !Number.isSafeInteger(userId)) throw new ApiError('invalidToken');
+      return { userId, sessionId: payload.sid as string, jti: payload.jti as string };
     } catch (error) {
       if (error instanceof ApiError || error instanceof joseErrors.JOSEError) throw new ApiError('invalidToken');
       throw error;

@@ -3,6 +3,7 @@ import type { z } from 'zod';
 
 import { bearerToken, type TokenService } from './auth';
 import { ApiError, type Lang } from './errors';
+import type { WorkQueue } from './images';
 import type { Limits } from './limits';
 import type { MediaLibrary } from './media';
 import type { OtpService } from './otp';
@@ -21,6 +22,8 @@ export interface Context {
   publicBaseUrl?: string;
   uploadsDir: string;
   maxImageBytes: number;
+  /** Picture decoding, a few at a time. */
+  imageWork: WorkQueue;
   limits: Limits;
 }
 

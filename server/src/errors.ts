@@ -33,26 +33,15 @@ export const ERRORS = {
     title: { fa: 'شماره نامعتبر', en: 'Invalid number' },
     description: { fa: 'شماره تلفن همراه یا ایمیل وارد شده معتبر نیست.', en: 'The mobile number or e-mail address is not valid.' },
   },
+  // Wrong, expired, used up or never asked for: one answer, so that it tells nobody whether a code is live.
   wrongCode: {
     status: 400,
     code: 4010,
     title: { fa: 'کد نادرست', en: 'Wrong code' },
-    description: { fa: 'کد تایید نادرست است.', en: 'The verification code is not correct.' },
-  },
-  expiredCode: {
-    status: 400,
-    code: 4011,
-    title: { fa: 'کد نامعتبر', en: 'Invalid code' },
     description: {
-      fa: 'کد تایید نامعتبر است یا منقضی شده؛ لطفا کد جدید بگیرید.',
-      en: 'The verification code is invalid or has expired; please ask for a new one.',
+      fa: 'کد تایید نادرست است یا دیگر اعتبار ندارد؛ آن را بررسی کنید یا کد جدید بگیرید.',
+      en: 'The verification code is not correct or no longer valid; check it or ask for a new one.',
     },
-  },
-  codeBurned: {
-    status: 400,
-    code: 4012,
-    title: { fa: 'تلاش بیش از حد', en: 'Too many tries' },
-    description: { fa: 'تعداد تلاش های نادرست زیاد بود؛ لطفا کد جدید بگیرید.', en: 'Too many wrong tries; please ask for a new code.' },
   },
   unauthenticated: {
     status: 401,

@@ -55,3 +55,23 @@ export async function sweepProfileImages(db: Db, dir: string): Promise<void> {
     if (STORED_NAME.test(name) && !used.has(name)) await removeProfileImage(dir, name);
   }
 }
+
+/** Runs at most `max` tasks at once, the others in the order they came: picture decoding holds memory and CPU. */
+export class WorkQueue {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(private readonly max: number) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.max) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    else this.running++;
+    try {
+      return await task();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running--;
+    }
+  }
+}

@@ -152,6 +152,28 @@ const MIGRATIONS: string[] = [
   ALTER TABLE refresh_tokens ADD COLUMN access_jti TEXT;
   ALTER TABLE refresh_tokens ADD COLUMN successor_jti TEXT;
   `,
+  `
+  -- A code belongs to the requester that asked for it (a client address, for IPv6 its /64):
+  -- only that requester's tries count against it. Codes live two minutes; none are carried over.
+  DROP TABLE otp_codes;
+  CREATE TABLE otp_codes (
+    identifier TEXT NOT NULL,
+    requester TEXT NOT NULL,
+    code_hash BLOB NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    failed_attempts INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (identifier, requester)
+  );
+
+  -- The session that last registered a device, so that signing out there releases it.
+  ALTER TABLE devices ADD COLUMN session_id TEXT;
+  CREATE INDEX devices_session ON devices (session_id);
+  CREATE INDEX devices_visitor_seen ON devices (seen_at) WHERE user_id IS NULL;
+
+  -- An access token counts only as one the server issued in its session.
+  CREATE INDEX refresh_tokens_access ON refresh_tokens (access_jti);
+  `,
 ];
 
 export type Db = Database.Database;
@@ -276,6 +298,19 @@ export function deleteEvents(db: Db, bucket: string): void {
 
 export function addEvent(db: Db, bucket: string, at: number): void {
   db.prepare('INSERT INTO rate_events (bucket, at) VALUES (?, ?)').run(bucket, at);
+}
+
+/** Visitor devices not seen since `before` go, and beyond `max` rows those seen longest ago. */
+export function pruneVisitorDevices(db: Db, before: number, max: number): void {
+  db.prepare('DELETE FROM devices WHERE user_id IS NULL AND seen_at <= ?').run(before);
+  trimVisitorDevices(db, max);
+}
+
+/** Keeps the visitor devices seen most recently: visitors register from anywhere, so their rows need a ceiling of their own. */
+export function trimVisitorDevices(db: Db, max: number): void {
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM devices WHERE user_id IS NULL').get() as { n: number };
+  if (n <= max) return;
+  db.prepare('DELETE FROM devices WHERE id IN (SELECT id FROM devices WHERE user_id IS NULL ORDER BY seen_at ASC, id ASC LIMIT ?)').run(n - max);
 }
 
 export function pruneEvents(db: Db, before: number): void {

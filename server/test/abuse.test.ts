@@ -139,10 +139,11 @@ describe('one-time code requests', () => {
     const b = (await h.call('GET', '/profile/', { token: second.access })).body;
     expect(b.id).toBe(a.id);
     expect(a.user.email).toBe('Victim@example.com');
+    h.advance(15 * 60_000);
     for (const form of ['VICTIM@example.com', 'victim@EXAMPLE.com', 'ViCtIm@example.com']) {
-      expect((await ask(form, `10.3.0.${form.length}`)).status).toBe(200);
+      expect((await ask(form, '10.3.0.1')).status).toBe(200);
     }
-    expect((await ask('victim@example.com', '10.3.0.99')).status).toBe(429);
+    expect((await ask('victim@example.com', '10.3.0.1')).status).toBe(429);
     expect(new Set(h.sms.messages.map((m) => m.to))).toEqual(new Set(['victim@example.com']));
   });
 });
@@ -152,36 +153,39 @@ describe('failed logins', () => {
 
   test('wrong codes for a number that asked for none lock nothing, not even after a restart', async () => {
     h = await startHarness();
-    for (let i = 0; i < 10; i++) expect((await login(MOBILE, '0000', `10.4.0.${i}`)).body.message.code).toBe(4011);
+    for (let i = 0; i < 10; i++) expect((await login(MOBILE, '0000', `10.4.0.${i}`)).body.message.code).toBe(4010);
     await h.restart();
     const code = await h.requestCode(MOBILE, OWNER);
     expect((await login(MOBILE, code, OWNER)).status).toBe(200);
   });
 
-  test('slow down the address they come from, more each time and across a restart, but not the owner elsewhere', async () => {
+  test('hold back the address they come from for that number, across a restart, but not the owner elsewhere', async () => {
     h = await startHarness();
     const attacker = '10.5.0.1';
-    let code = await h.requestCode(MOBILE, OWNER);
-    for (let i = 0; i < 4; i++) expect((await login(MOBILE, wrong(code), attacker)).body.message.code).toBe(4010);
-    expect((await login(MOBILE, wrong(code), attacker)).body.message.code).toBe(4012);
-    code = await h.requestCode(MOBILE, OWNER);
-    const held = await login(MOBILE, wrong(code), attacker);
-    expect([held.status, held.headers.get('retry-after')]).toEqual([429, '1']);
-    h.advance(1000);
-    expect((await login(MOBILE, wrong(code), attacker)).status).toBe(400);
+    const code = await h.requestCode(MOBILE, attacker);
+    for (let i = 0; i < 3; i++) expect((await login(MOBILE, wrong(code), attacker)).body.message.code).toBe(4010);
     await h.restart();
-    const longer = await login(MOBILE, wrong(code), attacker);
-    expect([longer.status, longer.headers.get('retry-after')]).toEqual([429, '2']);
-    expect((await login(MOBILE, code, OWNER)).status).toBe(200);
+    const held = await login(MOBILE, code, attacker);
+    expect(held.status).toBe(429);
+    expect(Number(held.headers.get('retry-after'))).toBeGreaterThan(300 * 86_400);
+    // No code for an address that could not try it: no SMS more for the victim.
+    expect((await h.call('POST', '/profile/otp/', { json: { identifier: MOBILE, name: '' }, from: attacker })).status).toBe(429);
+    expect((await login('09351234567', '0000', attacker)).status).toBe(400);
+    const own = await h.requestCode(MOBILE, OWNER);
+    expect((await login(MOBILE, own, OWNER)).status).toBe(200);
   });
 
-  test('spread over many addresses leave each new code of that number a single try', async () => {
+  test("spread over many addresses, once the number's failures are spent, let only addresses that signed in there before try", async () => {
     h = await startHarness({ limits: { failuresPerIdentifier: [{ max: 4, windowMs: 3_600_000 }] } });
-    let code = await h.requestCode(MOBILE, OWNER);
-    for (let i = 0; i < 4; i++) expect((await login(MOBILE, wrong(code), `10.6.0.${i}`)).body.message.code).toBe(4010);
-    code = await h.requestCode(MOBILE, OWNER);
-    expect((await login(MOBILE, wrong(code), '10.6.1.1')).body.message.code).toBe(4012);
-    code = await h.requestCode(MOBILE, OWNER);
+    const known = await h.requestCode(MOBILE, OWNER);
+    expect((await login(MOBILE, known, OWNER)).status).toBe(200);
+    for (let i = 0; i < 4; i++) {
+      const code = await h.requestCode(MOBILE, `10.6.0.${i}`);
+      expect((await login(MOBILE, wrong(code), `10.6.0.${i}`)).body.message.code).toBe(4010);
+    }
+    expect((await login(MOBILE, '0000', '10.6.1.1')).status).toBe(429);
+    expect((await h.call('POST', '/profile/otp/', { json: { identifier: MOBILE, name: '' }, from: '10.6.1.1' })).status).toBe(429);
+    const code = await h.requestCode(MOBILE, OWNER);
     expect((await login(MOBILE, code, OWNER)).status).toBe(200);
   });
 });

@@ -60,7 +60,7 @@ describe('one-time codes', () => {
     h.advance(120_001);
     const res = await login(h, MOBILE, code);
     expect(res.status).toBe(400);
-    expect(res.body.message).toEqual({ title: expect.any(String), description: expect.any(String), code: 4011 });
+    expect(res.body.message).toEqual({ title: expect.any(String), description: expect.any(String), code: 4010 });
   });
 
   test('a code still works just before it expires, and only once', async () => {
@@ -70,15 +70,16 @@ describe('one-time codes', () => {
     expect((await login(h, MOBILE, code)).status).toBe(400);
   });
 
-  test('five wrong tries burn the code', async () => {
-    const code = await h.requestCode(MOBILE);
-    for (let i = 0; i < 4; i++) expect((await login(h, MOBILE, wrong(code))).body.message.code).toBe(4010);
-    expect((await login(h, MOBILE, wrong(code))).body.message.code).toBe(4012);
-    // After five failures from one address the next try waits a second.
-    h.advance(1000);
-    const res = await login(h, MOBILE, code);
-    expect(res.status).toBe(400);
-    expect(res.body.message.code).toBe(4011);
+  test('three wrong tries burn the code and hold that address back; a right code before that clears them', async () => {
+    let code = await h.requestCode(MOBILE);
+    for (let i = 0; i < 2; i++) expect((await login(h, MOBILE, wrong(code))).body.message.code).toBe(4010);
+    expect((await login(h, MOBILE, code)).status).toBe(200);
+    code = await h.requestCode(MOBILE);
+    for (let i = 0; i < 3; i++) expect((await login(h, MOBILE, wrong(code))).body.message.code).toBe(4010);
+    const held = await login(h, MOBILE, code);
+    expect(held.status).toBe(429);
+    expect(held.body.message.code).toBe(4429);
+    expect((await otp(h, MOBILE)).status).toBe(429);
   });
 
   test('a new code invalidates the old one', async () => {
@@ -104,12 +105,12 @@ describe('one-time codes', () => {
     expect(en.body.message.description).toMatch(/^[\x20-\x7e]+$/);
   });
 
-  test('code requests are limited per number, and the limit passes with time', async () => {
-    for (let i = 0; i < 5; i++) expect((await otp(h, MOBILE)).status).toBe(200);
+  test('code requests for a number are limited per asking address, and the limit passes with time', async () => {
+    for (let i = 0; i < 3; i++) expect((await otp(h, MOBILE)).status).toBe(200);
     const limited = await otp(h, '+989121234567');
     expect(limited.status).toBe(429);
     expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
-    expect(h.sms.messages).toHaveLength(5);
+    expect(h.sms.messages).toHaveLength(3);
     h.advance(15 * 60_000 + 1);
     expect((await otp(h, MOBILE)).status).toBe(200);
   });

@@ -9,9 +9,9 @@ import { isoWithOffset } from '../dates';
 import { ApiError, languageFromHeader, type Lang } from '../errors';
 import { maskIdentifier, parseIdentifier } from '../identifiers';
 import { removeProfileImage, storeProfileImage } from '../images';
-import { take, type Window } from '../limits';
+import { requesterOf, take, type Window } from '../limits';
 import { profileJson } from '../profile';
-import { durably, getUser } from '../store';
+import { durably, getUser, trimVisitorDevices } from '../store';
 
 const otpBody = z.object({
   identifier: z.string().max(320),
@@ -76,11 +76,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (!id) throw new ApiError('invalidIdentifier');
     const lang = headerLang(request);
     // The answer is the same whether or not the identifier has an account.
-    const code = ctx.otp.issue(id.value, request.ip);
+    const requester = requesterOf(request.ip);
+    const code = ctx.otp.issue(id.value, requester);
     try {
       await ctx.sms.send({ to: id.value, text: smsText(code, lang) });
     } catch (error) {
-      ctx.otp.withdraw(id.value);
+      ctx.otp.withdraw(id.value, requester);
       request.log.error({ to: maskIdentifier(id.value), err: (error as Error).message }, 'sms sending failed');
       throw new ApiError('smsFailed');
     }
@@ -92,12 +93,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const body = parseBody(loginBody, request.body);
     const id = parseIdentifier(body.identifier);
     if (!id) throw new ApiError('invalidIdentifier');
-    const result = ctx.otp.verify(id.value, westernDigits(body.code.trim()), request.ip);
-    if (result === 'wrong') throw new ApiError('wrongCode');
-    if (result === 'burned') throw new ApiError('codeBurned');
-    if (result === 'missing') throw new ApiError('expiredCode');
+    // One answer for every failure: wrong, expired, used up or never asked for, account or not.
+    if (ctx.otp.verify(id.value, westernDigits(body.code.trim()), requesterOf(request.ip)) !== 'ok') throw new ApiError('wrongCode');
     const user = findOrCreateUser(ctx.db, id, headerLang(request) === 'en' ? 'ENGLISH' : 'PERSIAN', ctx.now());
-    if (!user.is_active) throw new ApiError('expiredCode');
+    if (!user.is_active) throw new ApiError('wrongCode');
     request.log.info({ user: user.id }, 'signed in');
     return ctx.tokens.login(user.id);
   });
@@ -114,9 +113,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     durably(ctx.db, () => {
       ctx.tokens.revokeSession(caller.sessionId, 'logout');
       if (other) ctx.tokens.revokeSession(other, 'logout');
-      if (body.registration_id) {
-        ctx.db.prepare('UPDATE devices SET active = 0 WHERE user_id = ? AND registration_id = ?').run(caller.user.id, body.registration_id);
-      }
+      // The device this session registered is released too, named or not, so the next account on that phone can have it.
+      ctx.db
+        .prepare('UPDATE devices SET active = 0 WHERE user_id = ? AND (session_id IN (?, ?) OR registration_id = ?)')
+        .run(caller.user.id, caller.sessionId, other ?? caller.sessionId, body.registration_id ?? null);
     });
     const lang = request.lang ?? 'fa';
     return {
@@ -160,7 +160,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (image !== undefined && image.length === 0) throw new ApiError('invalidFields', { profile_image: 'the file is empty' });
 
     const dir = path.join(ctx.uploadsDir, 'profiles');
-    const stored = image ? await storeProfileImage(image, dir) : undefined;
+    if (image) {
+      // Decoding a picture is the costliest thing a client can ask for: counted before it starts.
+      take(ctx.db, [[`upload:user:${caller.user.id}`, ctx.limits.uploadsPerAccount]], ctx.now());
+    }
+    const stored = image ? await ctx.imageWork.run(() => storeProfileImage(image, dir)) : undefined;
     const sets: string[] = [];
     const values: (string | number)[] = [];
     if (fields.first_name !== undefined) {
@@ -205,7 +209,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = caller?.user.id ?? null;
     const body = parseBody(deviceBody, request.body);
     const now = ctx.now();
-    const buckets: [string, Window[]][] = [[`device:ip:${request.ip}`, ctx.limits.deviceRegistrationsPerAddress]];
+    const buckets: [string, Window[]][] = [[`device:ip:${requesterOf(request.ip)}`, ctx.limits.deviceRegistrationsPerAddress]];
     if (userId !== null) buckets.push([`device:user:${userId}`, ctx.limits.deviceRegistrationsPerAccount]);
     take(ctx.db, buckets, now);
     // "-" (or nothing) stands for "no push token": it belongs to nobody.
@@ -222,18 +226,23 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       }
       const existing = ctx.db.prepare('SELECT id FROM devices WHERE user_id IS ? AND registration_id = ?').get(userId, body.registration_id) as
         { id: number } | undefined;
+      const sessionId = caller?.sessionId ?? null;
       if (existing) {
         ctx.db
-          .prepare('UPDATE devices SET name = ?, device_id = ?, type = ?, active = ?, seen_at = ? WHERE id = ?')
-          .run(body.name ?? null, body.device_id ?? null, body.type, body.active ? 1 : 0, now, existing.id);
+          .prepare('UPDATE devices SET name = ?, device_id = ?, type = ?, active = ?, seen_at = ?, session_id = ? WHERE id = ?')
+          .run(body.name ?? null, body.device_id ?? null, body.type, body.active ? 1 : 0, now, sessionId, existing.id);
       } else {
         ctx.db
-          .prepare('INSERT INTO devices (user_id, name, registration_id, device_id, type, active, date_created, seen_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-          .run(userId, body.name ?? null, body.registration_id, body.device_id ?? null, body.type, body.active ? 1 : 0, now, now);
+          .prepare(
+            'INSERT INTO devices (user_id, name, registration_id, device_id, type, active, date_created, seen_at, session_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+          )
+          .run(userId, body.name ?? null, body.registration_id, body.device_id ?? null, body.type, body.active ? 1 : 0, now, now, sessionId);
         if (userId !== null) {
           ctx.db
             .prepare('DELETE FROM devices WHERE user_id = ? AND id NOT IN (SELECT id FROM devices WHERE user_id = ? ORDER BY seen_at DESC, id DESC LIMIT ?)')
             .run(userId, userId, ctx.limits.devicesPerAccount);
+        } else {
+          trimVisitorDevices(ctx.db, ctx.limits.visitorDevices);
         }
       }
       return {

@@ -67,7 +67,7 @@ export const DEFAULT_LIMITS: Limits = {
   ttlMs: 2 * MINUTE,
   maxTriesPerCode: 3,
   sendsPerRequester: [
-    { max: 3, windowMs: 15 * MINUTE },
+    { max: 5, windowMs: 15 * MINUTE },
     { max: 10, windowMs: DAY },
   ],
   sendsPerIdentifier: [

@@ -69,6 +69,26 @@ describe('push devices belong to their owner', () => {
     expect(kept.sort()).toEqual(['fcm-0', 'fcm-10', 'fcm-11', 'fcm-3', 'fcm-4', 'fcm-5', 'fcm-6', 'fcm-7', 'fcm-8', 'fcm-9']);
   });
 
+  test('visitor devices have a ceiling across addresses, keep those seen last, and go when not seen for long', async () => {
+    await h.restart({ limits: { visitorDevices: 5, visitorDeviceIdleMs: 10 * 86_400_000 } });
+    const { access } = await h.login(MOBILE);
+    await h.call('POST', '/devices/', { token: access, json: device('fcm-account') });
+    for (let i = 0; i < 8; i++) {
+      h.advance(1000);
+      expect((await h.call('POST', '/devices/', { token: null, json: device(`fcm-v${i}`), from: `10.0.4.${i}` })).status).toBe(201);
+    }
+    h.advance(1000);
+    await h.call('POST', '/devices/', { token: null, json: device('fcm-v3'), from: '10.0.5.1' });
+    const kept = () =>
+      (h.server.app.pelora.db.prepare('SELECT registration_id FROM devices ORDER BY registration_id').all() as { registration_id: string }[]).map(
+        (r) => r.registration_id,
+      );
+    expect(kept()).toEqual(['fcm-account', 'fcm-v3', 'fcm-v4', 'fcm-v5', 'fcm-v6', 'fcm-v7']);
+    h.advance(10 * 86_400_000 - 500);
+    await h.restart({ limits: { visitorDevices: 5, visitorDeviceIdleMs: 10 * 86_400_000 } });
+    expect(kept()).toEqual(['fcm-account', 'fcm-v3']);
+  });
+
   test('registrations are limited per address and per account', async () => {
     const burst = await Promise.all(
       Array.from({ length: 40 }, (_, i) => h.call('POST', '/devices/', { token: null, json: device(`fcm-visitor-${i}`), from: '10.0.0.1' })),
@@ -140,10 +160,10 @@ describe('one-time code requests', () => {
     expect(b.id).toBe(a.id);
     expect(a.user.email).toBe('Victim@example.com');
     h.advance(15 * 60_000);
-    for (const form of ['VICTIM@example.com', 'victim@EXAMPLE.com', 'ViCtIm@example.com']) {
+    for (const form of ['VICTIM@example.com', 'victim@EXAMPLE.com', 'ViCtIm@example.com', 'victim@example.com', 'Victim@Example.com']) {
       expect((await ask(form, '10.3.0.1')).status).toBe(200);
     }
-    expect((await ask('victim@example.com', '10.3.0.1')).status).toBe(429);
+    expect((await ask('vIcTiM@example.com', '10.3.0.1')).status).toBe(429);
     expect(new Set(h.sms.messages.map((m) => m.to))).toEqual(new Set(['victim@example.com']));
   });
 });
@@ -229,6 +249,44 @@ describe('profile changes', () => {
     expect(stored()).toEqual([path.basename(shown)]);
   });
 
+  test('picture uploads are limited per account; other changes go on', async () => {
+    await h.restart({ limits: { uploadsPerAccount: [{ max: 2, windowMs: 3_600_000 }] } });
+    const bytes = await png();
+    for (let i = 0; i < 2; i++) expect((await h.call('PATCH', '/profile/', { token, body: pictureForm(bytes) })).status).toBe(200);
+    const refused = await h.call('PATCH', '/profile/', { token, body: pictureForm(bytes) });
+    expect([refused.status, refused.body]).toEqual([429, errorBody(4429)]);
+    expect(stored()).toHaveLength(1);
+    expect((await h.call('PATCH', '/profile/', { token, json: { first_name: 'Sara' } })).status).toBe(200);
+    h.advance(3_600_001);
+    expect((await h.call('PATCH', '/profile/', { token, body: pictureForm(bytes) })).status).toBe(200);
+  });
+
+  test('pictures are decoded a few at a time, whoever sends them', async () => {
+    await h.restart({ limits: { uploadsAtOnce: 2 } });
+    const sharpModule = jest.requireActual<typeof import('sharp')>('sharp');
+    let running = 0;
+    let most = 0;
+    const queue = h.server.app.pelora.imageWork;
+    const run = queue.run.bind(queue);
+    jest.spyOn(queue, 'run').mockImplementation((task) =>
+      run(async () => {
+        most = Math.max(most, ++running);
+        try {
+          return await task();
+        } finally {
+          running--;
+        }
+      }),
+    );
+    const bytes = await sharpModule({ create: { width: 2000, height: 2000, channels: 3, background: '#884422' } })
+      .png()
+      .toBuffer();
+    const tokens = [token, ...(await Promise.all(['09351234567', '09361234567', '09371234567'].map(async (m) => (await h.login(m)).access)))];
+    const answers = await Promise.all(tokens.flatMap((t) => [t, t].map((tk) => h.call('PATCH', '/profile/', { token: tk, body: pictureForm(bytes) }))));
+    expect(answers.map((a) => a.status)).toEqual(Array(8).fill(200));
+    expect(most).toBe(2);
+  });
+
   test('pictures no profile refers to are swept at start', async () => {
     const shown = (await h.call('PATCH', '/profile/', { token, body: pictureForm(await png()) })).body.profile_image as string;
     fs.writeFileSync(path.join(h.dataDir, 'uploads', 'profiles', `${'a'.repeat(32)}.jpg`), 'left over');
@@ -268,6 +326,25 @@ describe('connections', () => {
     }
     expect(await c.closed).toMatch(/^HTTP\/1\.1 408/);
     expect(sent).toBeLessThan(1000);
+  });
+
+  test('connections in all are bounded: the one waiting longest for a whole request gives way to a new one', async () => {
+    h = await startHarness({ trustProxy: false, limits: { connectionsTotal: 3 } });
+    const slow = Array.from({ length: 3 }, () => rawConnection(h.url));
+    for (const c of slow) {
+      await c.connected;
+      c.socket.write('GET /health/ HTTP/1.1\r\nHost: x\r\n');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const fresh = rawConnection(h.url);
+    await fresh.connected;
+    fresh.socket.write('GET /health/ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    expect(await fresh.closed).toMatch(/^HTTP\/1\.1 200/);
+    expect(await slow[0]!.closed).toBe('');
+    for (const c of slow.slice(1)) {
+      expect(c.socket.destroyed).toBe(false);
+      c.socket.destroy();
+    }
   });
 
   test('one address holds only so many connections', async () => {

@@ -38,6 +38,21 @@ describe('bad input gets a clean JSON error', () => {
     }
   });
 
+  test.each(['/media/%c0%ae%c0%ae/x%3Cb%3E', '/quotes/%E0%A4%A', '/discover/%zz'])(
+    'a path the router cannot decode (%s) answers in the one error shape with the usual headers, never echoing it',
+    async (path) => {
+      const res = await fetch(h.url + path, { headers: { origin: 'http://localhost:8081', 'accept-language': 'en' } });
+      const text = await res.text();
+      expect(res.status).toBe(400);
+      expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(res.headers.get('cache-control')).toBe('no-store');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('access-control-allow-origin')).toBe('*');
+      expect(JSON.parse(text)).toEqual({ message: { title: 'Bad request', description: expect.any(String), code: 4000 } });
+      expect(text).not.toMatch(/media|quotes|discover|%|FST_|url/i);
+    },
+  );
+
   test('field errors name the field, never echo the value', async () => {
     const res = await h.call('POST', '/profile/login/', { json: { identifier: '09121234567', code: 1234 } });
     expect(res.body.errors).toEqual({ code: expect.any(String) });

@@ -106,11 +106,11 @@ describe('one-time codes', () => {
   });
 
   test('code requests for a number are limited per asking address, and the limit passes with time', async () => {
-    for (let i = 0; i < 3; i++) expect((await otp(h, MOBILE)).status).toBe(200);
+    for (let i = 0; i < 5; i++) expect((await otp(h, MOBILE)).status).toBe(200);
     const limited = await otp(h, '+989121234567');
     expect(limited.status).toBe(429);
     expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
-    expect(h.sms.messages).toHaveLength(3);
+    expect(h.sms.messages).toHaveLength(5);
     h.advance(15 * 60_000 + 1);
     expect((await otp(h, MOBILE)).status).toBe(200);
   });

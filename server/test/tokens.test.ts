@@ -2,13 +2,16 @@ import crypto from 'node:crypto';
 
 import { SignJWT } from 'jose';
 
+import { loadSecrets } from '../src/auth';
 import { startHarness, type Harness } from './harness';
 
 const HOUR = 3_600_000;
 const refresh = (h: Harness, token: string) => h.call('POST', '/token/refresh/', { json: { refresh: token } });
 const profile = (h: Harness, token: string) => h.call('GET', '/profile/', { token });
 
-function payloadOf(token: string): Record<string, unknown> {
+type Claims = Record<string, unknown>;
+
+function payloadOf(token: string): Claims {
   return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString());
 }
 
@@ -76,6 +79,35 @@ describe('token pairs', () => {
     expect((await profile(h, token)).status).toBe(401);
   });
 
+  test.each([
+    ['sub as a number', (p: Claims) => ({ ...p, sub: Number(p.sub) })],
+    ['sub "3.0"', (p: Claims) => ({ ...p, sub: `${String(p.sub)}.0` })],
+    ['sub with a leading zero', (p: Claims) => ({ ...p, sub: `0${String(p.sub)}` })],
+    ['sub with a space', (p: Claims) => ({ ...p, sub: ` ${String(p.sub)}` })],
+    ['iat a year ahead', (p: Claims) => ({ ...p, iat: Number(p.iat) + 365 * 86_400, exp: Number(p.exp) + 365 * 86_400 })],
+    ['iat a second ahead', (p: Claims) => ({ ...p, iat: Number(p.iat) + 1, exp: Number(p.exp) + 1 })],
+    ['a longer life than the server gives', (p: Claims) => ({ ...p, exp: Number(p.exp) + 86_400 })],
+    ['an extra claim', (p: Claims) => ({ ...p, admin: true })],
+    ['aud as a list', (p: Claims) => ({ ...p, aud: [p.aud, 'other'] })],
+    ['no session', ({ sid: _sid, ...p }: Claims) => p],
+    ['a session id of another form', (p: Claims) => ({ ...p, sid: 'x' })],
+    ['a token id the server never issued', (p: Claims) => ({ ...p, jti: crypto.randomUUID() })],
+  ])("a token signed with the server's own key but with %s is refused", async (_name, change) => {
+    const pair = await h.login();
+    const { jwtKey } = loadSecrets(h.dataDir);
+    const sign = (p: Claims) => new SignJWT(p).setProtectedHeader({ alg: 'HS256', typ: 'at+jwt' }).sign(jwtKey);
+    // The same claims signed again pass: only the change is refused.
+    expect((await profile(h, await sign(payloadOf(pair.access)))).status).toBe(200);
+    expect((await profile(h, await sign(change(payloadOf(pair.access))))).status).toBe(401);
+  });
+
+  test('a token with a header field the server does not write is refused', async () => {
+    const pair = await h.login();
+    const { jwtKey } = loadSecrets(h.dataDir);
+    const token = await new SignJWT(payloadOf(pair.access)).setProtectedHeader({ alg: 'HS256', typ: 'at+jwt', kid: 'x' }).sign(jwtKey);
+    expect((await profile(h, token)).status).toBe(401);
+  });
+
   test('the refresh endpoint checks its input', async () => {
     expect((await h.call('POST', '/token/refresh/', { json: {} })).status).toBe(400);
     expect((await h.call('POST', '/token/refresh/', { json: { refresh: 42 } })).status).toBe(400);
@@ -93,6 +125,28 @@ describe('token pairs', () => {
     const device = h.server.app.pelora.db.prepare('SELECT active FROM devices WHERE registration_id = ?').get('push-1') as { active: number };
     expect(device.active).toBe(0);
     expect((await h.call('POST', '/profile/logout/', { token: null, json: {} })).status).toBe(401);
+  });
+
+  test('a logout that does not name the push token releases the device that session registered', async () => {
+    const device = { name: '', device_id: '', registration_id: 'push-2', type: 'android', active: true };
+    const first = await h.login('09121234567');
+    expect((await h.call('POST', '/devices/', { token: first.access, json: device })).status).toBe(201);
+    expect((await h.call('POST', '/profile/logout/', { token: first.access, json: { refresh: first.refresh } })).status).toBe(200);
+    const next = await h.login('09351234567');
+    expect((await h.call('POST', '/devices/', { token: next.access, json: device })).status).toBe(201);
+    // Another session of the first account keeps its own device.
+    const a = await h.login('09121234567');
+    const b = await h.login('09121234567');
+    await h.call('POST', '/devices/', { token: a.access, json: { ...device, registration_id: 'push-a' } });
+    await h.call('POST', '/devices/', { token: b.access, json: { ...device, registration_id: 'push-b' } });
+    await h.call('POST', '/profile/logout/', { token: b.access, json: {} });
+    const rows = h.server.app.pelora.db
+      .prepare("SELECT registration_id, active FROM devices WHERE registration_id IN ('push-a', 'push-b') ORDER BY registration_id")
+      .all();
+    expect(rows).toEqual([
+      { registration_id: 'push-a', active: 1 },
+      { registration_id: 'push-b', active: 0 },
+    ]);
   });
 
   test('tokens outlive a restart: the generated secret is kept in the data folder', async () => {

@@ -68,6 +68,68 @@ describe('scrubEvent', () => {
     expect(scrubText(input)).toBe(expected);
   });
 
+  // Forms of the same secrets that once slipped through.
+  it.each([
+    [`Authorization: Bearer%20${jwt}`, `Authorization: Bearer%20${REDACTED}`],
+    [`GET /x?auth=Bearer+${jwt}`, `GET /x?auth=Bearer+${REDACTED}`],
+    ['Bearer%20opaque-token-123', `Bearer ${REDACTED}`],
+    ['token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0', `token ${REDACTED}`],
+    ['token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.', `token ${REDACTED}`],
+    ['call 989121234567 now', `call ${REDACTED} now`],
+    ['call 98 912 123 4567 now', `call ${REDACTED} now`],
+    ['call +98 (912) 123-4567 now', `call ${REDACTED} now`],
+    ['call (0912) 123 4567 now', `call (${REDACTED} now`],
+    ['call 0098-912-123-4567 now', `call ${REDACTED} now`],
+    ['call 0912\u00A0123\u00A04567 now', `call ${REDACTED} now`],
+    ['call 0912\u2013123\u20134567 now', `call ${REDACTED} now`],
+    ['call +98\u00A0912\u2009123\u202F4567 now', `call ${REDACTED} now`],
+    ['call ۰۰۹۸۹۱۲۱۲۳۴۵۶۷ now', `call ${REDACTED} now`],
+    ['call ٠٠٩٨٩١٢١٢٣٤٥٦٧ now', `call ${REDACTED} now`],
+    ['call +۹۸۹۱۲۱۲۳۴۵۶۷ now', `call ${REDACTED} now`],
+    ['to sara%40example.com now', `to ${REDACTED} now`],
+    ['to sara@bücher.de now', `to ${REDACTED} now`],
+    ['to سارا@مثال.ایران now', `to ${REDACTED} now`],
+    ['to sara@xn--mgba3a4f16a.ir now', `to ${REDACTED} now`],
+    ['to sara@example.xn--mgba3a4f16a now', `to ${REDACTED} now`],
+    ['code\n4821', `code\n${REDACTED}`],
+    ['Your code:\n  4821', `Your code:\n  ${REDACTED}`],
+    ['code\r\n۴۸۲۱', `code\r\n${REDACTED}`],
+    ['otp_code=4821', `otp_code=${REDACTED}`],
+    ['{"firstName":"Sara"}', `{"firstName":"${REDACTED}"}`],
+    ['{"lastName":"Karimi"}', `{"lastName":"${REDACTED}"}`],
+    ['{"fullName":"Sara Karimi"}', `{"fullName":"${REDACTED}"}`],
+    ['{"registrationId":"fcm-abc"}', `{"registrationId":"${REDACTED}"}`],
+    ['{"notificationToken":"fcm-abc"}', `{"notificationToken":"${REDACTED}"}`],
+    ['{"pushToken":"fcm-abc"}', `{"pushToken":"${REDACTED}"}`],
+    ['{"accessToken":"opaque"}', `{"accessToken":"${REDACTED}"}`],
+    ['{"otp_code":"4821"}', `{"otp_code":"${REDACTED}"}`],
+    ['{"otpCode":4821}', `{"otpCode":"${REDACTED}"}`],
+    ['{"msisdn":"989121234567"}', `{"msisdn":"${REDACTED}"}`],
+    ['{"mobile":9121234567}', `{"mobile":"${REDACTED}"}`],
+  ])('redacts %j', (input, expected) => {
+    expect(scrubText(input)).toBe(expected);
+  });
+
+  it('redacts camel-case and other spellings of personal keys in objects', () => {
+    const data = {
+      firstName: 'S',
+      lastName: 'K',
+      fullName: 'S K',
+      registrationId: 'r',
+      notificationToken: 'n',
+      pushToken: 'p',
+      otp_code: '1',
+      otpCode: '2',
+      msisdn: 'm',
+    };
+    const out = scrubEvent({ request: { data: { ...data, model: 'Pixel 8', page: 2 } } });
+    expect(out.request.data).toEqual({
+      ...Object.fromEntries(Object.keys(data).map((k) => [k, REDACTED])),
+      model: 'Pixel 8',
+      page: 2,
+    });
+  });
+
   it('reads a long text once: a 200 KB run of letters and digits comes back as it was', () => {
     const long = 'a1b2.'.repeat(40_000);
     expect(scrubText(long)).toBe(long);

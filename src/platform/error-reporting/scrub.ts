@@ -4,37 +4,41 @@
  * e-mail addresses, names, push tokens and query strings. Pure, so it can be tested on fixture events.
  */
 
-const SECRET_KEY =
-  /^(authorization|access_?token|refresh_?token|accesstoken|refreshtoken|token|otp|code|password|cookie|mobile|phone|notificationtoken|name|first_?name|last_?name|registration_?id|identifier|email)$/i;
-const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g;
-const BEARER = /\bBearer\s+[\w.~+/=-]+/gi;
+// Keys that name a secret or a person, in snake, camel or kebab case ("first_name", "firstName", "first-name").
+const KEY =
+  '(?:authorization|access(?:[_-]?token)?|refresh(?:[_-]?token)?|token|otp(?:[_-]?code)?|code|pass(?:word|code)|pin|cookie|' +
+  'mobile(?:[_-]?number)?|phone(?:[_-]?number)?|msisdn|(?:notification|push|fcm|device)[_-]?token|' +
+  '(?:first|last|full|user|display)?[_-]?name|registration[_-]?(?:id|token)|identifier|e[_-]?mail(?:[_-]?address)?)';
+const SECRET_KEY = new RegExp(`^${KEY}$`, 'i');
+// A JWT, whole or cut after its payload, also right after a URL-encoded character (`Bearer%20eyJ…`).
+const JWT = /(^|[^\w-]|%[0-9A-Fa-f]{2})eyJ[\w-]{2,}\.[\w-]{2,}(?:\.[\w-]*)?/g;
+const BEARER = /\bBearer(?:\s|%20|\+)+[\w.~+/=%-]+/gi;
 // A digit in any of the three digit sets people type: Western, Persian, Arabic-Indic.
 const D = '[0-9\u06F0-\u06F9\u0660-\u0669]';
-// Iranian mobile numbers with or without +98 / 0098 / 0, digits in any set, with single spaces, dots or
-// dashes between groups. The leading group keeps what came before (no lookbehind on every engine).
-const MOBILE = new RegExp(
-  `(^|[^0-9\u06F0-\u06F9\u0660-\u0669+])(?:(?:\\+|00)(?:98|۹۸|٩٨)[ .-]?|[0۰٠])?[9۹٩](?:[ .-]?${D}){9}(?!${D})`,
-  'g',
-);
-// Starts only where a run of address characters starts, so long texts stay linear.
-const EMAIL = /(^|[^\w.%+-])[\w.%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
-const CODE_FIELD = /("?(?:otp|code)"?\s*[:=]\s*"?)[0-9۰-۹٠-٩]{4,6}/gi;
-// A 4 to 6 digit group near a word that names a code, in either order.
+const NOT_D = '[^0-9\u06F0-\u06F9\u0660-\u0669';
+// Between groups of a number: spaces (also no-break and thin ones), dots, dashes of any width, brackets.
+const SEP = '[ \u00A0\u2007\u2009\u202F.()\\-\u2010-\u2015\u2212]{0,2}';
+// Iranian mobile numbers with or without +98 / 0098 / 98 / 0, digits in any set, separated as people write them.
+// The leading group keeps what came before (no lookbehind on every engine).
+const MOBILE = new RegExp(`(^|${NOT_D}+])(?:(?:\\+|[0۰٠]{2})?[9۹٩][8۸٨]${SEP}|[0۰٠])?[9۹٩](?:${SEP}${D}){9}(?!${D})`, 'g');
+// Starts only where a run of address characters starts, so long texts stay linear. `%40` is a URL-encoded @;
+// local parts and domains may be in any script.
+const EMAIL =
+  /(^|[^\p{L}\p{N}\p{M}.%+_-])[\p{L}\p{N}\p{M}.%+_-]+(?:@|%40)[\p{L}\p{N}\p{M}-]+(?:\.[\p{L}\p{N}\p{M}-]+)*\.(?:xn--[a-z0-9-]+|\p{L}{2,})/giu;
+const CODE_FIELD = new RegExp(`("?(?:otp(?:[_-]?code)?|code|pin)"?\\s*[:=]\\s*"?)${D}{4,6}`, 'gi');
+// A 4 to 6 digit group near a word that names a code, in either order; at most one line break between.
 const CODE_WORD = '(?:\\b(?:code|otp|pin|passcode)\\b|کد|رمز)';
-const CODE_AFTER_WORD = new RegExp(`(${CODE_WORD}[^0-9\u06F0-\u06F9\u0660-\u0669\\n]{0,32}?)${D}{4,6}(?!${D})`, 'gi');
-const CODE_BEFORE_WORD = new RegExp(
-  `(^|[^0-9\u06F0-\u06F9\u0660-\u0669])${D}{4,6}(?=[^0-9\u06F0-\u06F9\u0660-\u0669\\n]{0,16}${CODE_WORD})`,
-  'gi',
-);
-// Personal fields inside JSON text (a request body kept as a string).
-const JSON_FIELD = /("(?:name|first_name|last_name|registration_id|identifier|email|mobile)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const CODE_AFTER_WORD = new RegExp(`(${CODE_WORD}${NOT_D}\\n]{0,32}?(?:\\r?\\n${NOT_D}\\n]{0,8}?)?)${D}{4,6}(?!${D})`, 'gi');
+const CODE_BEFORE_WORD = new RegExp(`(^|${NOT_D}])${D}{4,6}(?=${NOT_D}\\n]{0,16}${CODE_WORD})`, 'gi');
+// Personal fields inside JSON text (a request body kept as a string), with a text or a number.
+const JSON_FIELD = new RegExp(`("${KEY}"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`, 'gi');
 const QUERY = /(https?:\/\/[^\s?#"']+)\?[^\s#"']*/g;
 
 export const REDACTED = '[redacted]';
 
 export function scrubText(text: string): string {
   return text
-    .replace(JWT, REDACTED)
+    .replace(JWT, `$1${REDACTED}`)
     .replace(BEARER, `Bearer ${REDACTED}`)
     .replace(JSON_FIELD, `$1"${REDACTED}"`)
     .replace(CODE_FIELD, `$1${REDACTED}`)

@@ -133,7 +133,7 @@ export async function startApi(port, env = {}) {
   }
   const exited = () => new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill('SIGTERM'))));
   const stop = () => exited().then(() => rmSync(dataDir, { recursive: true, force: true }));
-  return { url: `http://127.0.0.1:${port}`, lines, stop };
+  return { url: `http://127.0.0.1:${port}`, lines, stop, pid: child.pid };
 }
 
 /** Gets a token pair for a mobile number over the API (the code comes from the SMS line). */

@@ -243,10 +243,6 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: 'axios',
-              message: 'Only src/request talks to axios; its failures are HttpError (isHttpError from @/request).',
-            },
             { name: '@expo/vector-icons', message: ICONS_MESSAGE },
             {
               name: 'react-native-paper',

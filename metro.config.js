@@ -41,16 +41,12 @@ module.exports = config;
 
 // Modules the app never calls that their packages load all the same (Metro keeps unused
 // exports), each replaced by an empty module in app builds:
-// - zod's message languages (the app reads records with its own error texts), and its schema
-//   compiler and JSON-schema code; Android resolves zod's CommonJS files, the web its ES modules;
 // - the MaterialCommunityIcons glyph map and font that Paper loads for icons given by name:
 //   the app gives Paper its icons as components;
 // - the error reporter's session replay and user feedback code: the app turns on neither
 //   (and does not wrap its root in the reporter, where the feedback widget would live).
 const emptyModule = require.resolve('./metro-stubs/empty-module.js');
 const stubbed = [
-  /node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/,
-  /node_modules[\\/]zod[\\/]v4[\\/]core[\\/](compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/,
   /node_modules[\\/]@sentry-internal[\\/](replay|replay-canvas|feedback)[\\/]/,
   /node_modules[\\/]@sentry[\\/]browser[\\/].*[\\/]feedback(Async|Sync)\.js$/,
   /node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/]/,

@@ -58,9 +58,9 @@ describe('CacheInterceptor', () => {
 
   it('stores responses to refresh requests too, and answers a later request without the flag as if it had just arrived', async () => {
     recorder.reply(json(200, { n: 1 }));
-    const first = await client.axios.get('/thing/', { params: { a: 1 }, refresh: true });
+    const first = await client.get('/thing/', { params: { a: 1 }, refresh: true });
     recorder.reply(json(200, { n: 2 }));
-    const replayed = await client.axios.get('/thing/', { params: { a: 1 } });
+    const replayed = await client.get('/thing/', { params: { a: 1 } });
     expect(recorder.requests).toHaveLength(1);
     expect(replayed).toMatchObject({ status: 200, data: { n: 1 } });
     expect(replayed.headers['content-type']).toBe(first.headers['content-type']);
@@ -72,12 +72,12 @@ describe('CacheInterceptor', () => {
 
   it('keeps the answer without the request that carried it, and replays it with the config of the request it answers', async () => {
     recorder.reply(json(200, { n: 1 }));
-    const first = await client.axios.get('/kept/', { headers: { authorization: 'Bearer old' }, refresh: true });
+    const first = await client.get('/kept/', { headers: { authorization: 'Bearer old' }, refresh: true });
     const [stored] = [...client.cacheInterceptor.cache.values()];
     expect(stored).toMatchObject({ data: { n: 1 }, status: 200, statusText: first.statusText, headers: first.headers });
     expect(stored).not.toHaveProperty('config');
     expect(stored).not.toHaveProperty('request');
-    const replayed = await client.axios.get('/kept/', { headers: { authorization: 'Bearer new' } });
+    const replayed = await client.get('/kept/', { headers: { authorization: 'Bearer new' } });
     expect(recorder.requests).toHaveLength(1);
     expect(replayed.data).toBe(first.data);
     expect(replayed.config.headers.authorization).toBe('Bearer new');
@@ -85,10 +85,10 @@ describe('CacheInterceptor', () => {
 
   it('keys by method and full address: another query or method is sent', async () => {
     recorder.reply(json(200, {}));
-    await client.axios.get('/thing/', { params: { a: 1 } });
-    await client.axios.get('/thing/', { params: { a: 2 } });
-    await client.axios.delete('/thing/', { params: { a: 1 } });
-    await client.axios.get('/thing/', { params: { a: 1 } });
+    await client.get('/thing/', { params: { a: 1 } });
+    await client.get('/thing/', { params: { a: 2 } });
+    await client.delete('/thing/', { params: { a: 1 } });
+    await client.get('/thing/', { params: { a: 1 } });
     expect(recorder.requests.map((r) => `${r.method} ${r.query.join()}`)).toEqual(['GET a,1', 'GET a,2', 'DELETE a,1']);
     expect([...client.cacheInterceptor.cache.keys()]).toEqual([
       `GET ${recorder.url}/thing/?a=1\n`,
@@ -103,19 +103,16 @@ describe('CacheInterceptor', () => {
       const mine = ++n;
       setTimeout(() => json(200, { n: mine })(request, response, incoming), mine === 1 ? 30 : 80);
     });
-    await Promise.all([
-      client.axios.get('/race/', { refresh: true }),
-      pause(10).then(() => client.axios.get('/race/', { refresh: true })),
-    ]);
-    await expect(client.axios.get('/race/')).resolves.toMatchObject({ data: { n: 2 } });
+    await Promise.all([client.get('/race/', { refresh: true }), pause(10).then(() => client.get('/race/', { refresh: true }))]);
+    await expect(client.get('/race/')).resolves.toMatchObject({ data: { n: 2 } });
   });
 
   it('never caches a multipart body', async () => {
     recorder.reply(json(200, {}));
     const form = new FormData();
     form.append('first_name', 'Sara');
-    await client.axios.patch('/form/', form);
-    await client.axios.patch('/form/', form);
+    await client.patch('/form/', form);
+    await client.patch('/form/', form);
     expect(recorder.requests).toHaveLength(2);
     expect(client.cacheInterceptor.cache.size).toBe(0);
   });

@@ -1,5 +1,4 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
+import { fullUrl, type HttpRequest, type HttpResponse } from '@/request/http-types';
 import { Interceptor, type ErrorHandler, type RequestHandler, type ResponseHandler } from '@/request/interceptor';
 
 function isPlainData(data: unknown): boolean {
@@ -13,12 +12,11 @@ function isPlainData(data: unknown): boolean {
  * The key of a request: method, full address and body. A body that cannot be
  * written as text (a multipart form, a file) makes the request uncacheable.
  */
-export function cacheKeyOf(request: InternalAxiosRequestConfig): string | null {
+export function cacheKeyOf(request: HttpRequest): string | null {
   const { data } = request;
   if (!isPlainData(data)) return null;
   const body = data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data);
-  const method = (request.method ?? 'get').toUpperCase();
-  return `${method} ${axios.getUri(request)}\n${body}`;
+  return `${request.method.toUpperCase()} ${fullUrl(request)}\n${body}`;
 }
 
 /**
@@ -26,7 +24,7 @@ export function cacheKeyOf(request: InternalAxiosRequestConfig): string | null {
  * cache is completed with the config of the request it answers, so the old one (its
  * headers, bearer token and settings, page after page) is not kept.
  */
-export type StoredResponse = Omit<AxiosResponse, 'config' | 'request'>;
+export type StoredResponse = Omit<HttpResponse, 'config' | 'request'>;
 
 /**
  * Keeps the last successful response of each request in memory for the whole run,
@@ -35,10 +33,9 @@ export type StoredResponse = Omit<AxiosResponse, 'config' | 'request'>;
 export class CacheInterceptor extends Interceptor {
   readonly cache = new Map<string, StoredResponse>();
 
-  // The key is taken before axios turns the body into text.
-  private readonly keys = new WeakMap<InternalAxiosRequestConfig, string>();
+  private readonly keys = new WeakMap<HttpRequest, string>();
 
-  override onRequest(request: InternalAxiosRequestConfig, handler: RequestHandler): void {
+  override onRequest(request: HttpRequest, handler: RequestHandler): void {
     const key = cacheKeyOf(request);
     if (key === null) {
       handler.next(request);
@@ -53,7 +50,7 @@ export class CacheInterceptor extends Interceptor {
     handler.next(request);
   }
 
-  override onResponse(response: AxiosResponse, handler: ResponseHandler): void {
+  override onResponse(response: HttpResponse, handler: ResponseHandler): void {
     const key = this.keys.get(response.config);
     if (key !== undefined) {
       // Without the transport object (an XMLHttpRequest keeps the whole body text alive

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { HttpError } from '@/request';
 
 import { createHttpClient, getHttpClient, setHttpClientForTests } from '@/request/client';
 import { json, raw, startRecorder, type RecorderServer } from '@/test-support/request/recorder-server';
@@ -23,7 +23,7 @@ describe('the shared client', () => {
         recorder.reply(json(200, { gender: 'MALE' }));
         await request.getGender('Ali');
         expect(request.getHttpClient()).toBe(request.getHttpClient());
-        expect(request.getHttpClient().axios.defaults.baseURL).toBe(recorder.url);
+        expect(request.getHttpClient().defaults.baseURL).toBe(recorder.url);
       });
     } finally {
       process.env.EXPO_PUBLIC_API_BASE_URL = saved;
@@ -42,7 +42,7 @@ describe('the shared client', () => {
   it('sends JSON bodies as application/json and adds no query parameters of its own', async () => {
     const client = createHttpClient({ baseURL: recorder.url });
     recorder.reply(json(200, {}));
-    await client.axios.post('/echo/', { b: 1, a: [true, null] });
+    await client.post('/echo/', { b: 1, a: [true, null] });
     const [sent] = recorder.requests;
     expect(sent.headers['content-type']).toBe('application/json');
     expect(sent.body.toString()).toBe('{"b":1,"a":[true,null]}');
@@ -54,24 +54,24 @@ describe('the shared client', () => {
     const client = createHttpClient({ baseURL: recorder.url });
     recorder.reply(json(200, {}));
     recorder.reply(json(200, {}));
-    await client.axios.get('/a/');
+    await client.get('/a/');
     await useMyAppState.getState().setLocaleSF({ languageCode: 'en' });
-    await client.axios.get('/b/');
+    await client.get('/b/');
     expect(recorder.requests.map((r) => r.headers['accept-language'])).toEqual(['fa', 'en']);
   });
 
   it.each([200, 201, 204, 299])('takes status %s as a success', async (status) => {
     const client = createHttpClient({ baseURL: recorder.url });
     recorder.reply(raw(status, ''));
-    await expect(client.axios.get('/s/', { refresh: true })).resolves.toMatchObject({ status });
+    await expect(client.get('/s/', { refresh: true })).resolves.toMatchObject({ status });
   });
 
   it.each([300, 304, 400, 401, 403, 404, 429, 500, 503])('takes status %s as a failure', async (status) => {
     const client = createHttpClient({ baseURL: recorder.url });
     recorder.reply(raw(status, ''));
-    const error: unknown = await client.axios.get('/s/', { refresh: true }).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(status);
+    const error: unknown = await client.get('/s/', { refresh: true }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response?.status).toBe(status);
     expect(client.cacheInterceptor.cache.size).toBe(0);
   });
 });

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { AxiosError } from 'axios';
 import sharp from 'sharp';
 
 import { getPreferences } from '@/platform/preferences';
@@ -14,6 +13,7 @@ import {
   getNewOTP,
   getProfile,
   getQuotes,
+  HttpError,
   interaction,
   loginResponseErrorFromJson,
   loginToAccount,
@@ -92,8 +92,8 @@ describe('against the local API server', () => {
   it('account: a wrong code fails with a body the login step can read', async () => {
     await getNewOTP(MOBILE, 'Sara');
     const wrong = sms.lastCode() === '0000' ? '1111' : '0000';
-    const error = (await loginToAccount(MOBILE, wrong).catch((e: unknown) => e)) as AxiosError;
-    expect(error).toBeInstanceOf(AxiosError);
+    const error = (await loginToAccount(MOBILE, wrong).catch((e: unknown) => e)) as HttpError;
+    expect(error).toBeInstanceOf(HttpError);
     expect(error.response?.status).toBeGreaterThanOrEqual(400);
     expect(loginResponseErrorFromJson(JSON.stringify(error.response?.data)).message.description).not.toBe('');
   });
@@ -136,7 +136,7 @@ describe('against the local API server', () => {
     const client = createHttpClient({ baseURL: server.url });
     setHttpClientForTests(client);
     const page = await getDiscover(2, '');
-    const replayed = await client.axios.get<unknown>('/discover/', { params: { page: 2, interaction: '' } });
+    const replayed = await client.get('/discover/', { params: { page: 2, interaction: '' } });
     expect(replayed.status).toBe(200);
     expect(replayed.config.params).toEqual({ page: 2, interaction: '' });
     expect(GetDiscoverResponse.fromJson(replayed.data)).toEqual(page);
@@ -144,7 +144,7 @@ describe('against the local API server', () => {
   });
 
   it("a visitor asking for an account-only list gets the server's refusal", async () => {
-    const error = (await getQuotes(1).catch((e: unknown) => e)) as AxiosError;
+    const error = (await getQuotes(1).catch((e: unknown) => e)) as HttpError;
     expect(error.response?.status).toBe(401);
   });
 });

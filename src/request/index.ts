@@ -35,10 +35,17 @@ export {
 export { GenderResponse, getGender } from '@/request/api/utility/get-gender';
 
 export { CacheInterceptor } from '@/request/cache-interceptor';
-export { API_VERSION, createHttpClient, DEFAULT_TIMEOUTS, getHttpClient, setHttpClientForTests } from '@/request/client';
-export type { HttpClient, HttpClientOptions } from '@/request/client';
-export { isHttpError, isNetworkFailure } from '@/request/http-error';
-export type { HttpError } from '@/request/http-error';
+export {
+  API_VERSION,
+  createHttpClient,
+  DEFAULT_TIMEOUTS,
+  getHttpClient,
+  HttpClient,
+  setHttpClientForTests,
+} from '@/request/client';
+export type { HttpClientOptions, RequestConfig } from '@/request/client';
+export { HttpError, isHttpError, isNetworkFailure } from '@/request/http-error';
+export type { HttpRequest, HttpResponse, QueryParams, RequestOptions } from '@/request/http-types';
 export { Interceptor } from '@/request/interceptor';
 export type { ErrorHandler, RequestHandler, ResponseHandler } from '@/request/interceptor';
 export { RecordTypeError } from '@/request/records';

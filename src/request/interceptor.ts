@@ -1,22 +1,22 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequest, HttpResponse } from '@/request/http-types';
 
 /** Passes a request on, or ends it here with a response or a failure. */
 export interface RequestHandler {
-  next(request: InternalAxiosRequestConfig): void;
+  next(request: HttpRequest): void;
   /** Completes the request with `response`: nothing is sent. */
-  resolve(response: AxiosResponse): void;
+  resolve(response: HttpResponse): void;
   reject(error: unknown): void;
 }
 
 export interface ResponseHandler {
-  next(response: AxiosResponse): void;
+  next(response: HttpResponse): void;
   reject(error: unknown): void;
 }
 
 export interface ErrorHandler {
   next(error: unknown): void;
   /** Turns the failure into a success with `response`. */
-  resolve(response: AxiosResponse): void;
+  resolve(response: HttpResponse): void;
 }
 
 /**
@@ -24,11 +24,11 @@ export interface ErrorHandler {
  * method of its handler. The defaults pass everything on unchanged.
  */
 export class Interceptor {
-  onRequest(request: InternalAxiosRequestConfig, handler: RequestHandler): void {
+  onRequest(request: HttpRequest, handler: RequestHandler): void {
     handler.next(request);
   }
 
-  onResponse(response: AxiosResponse, handler: ResponseHandler): void {
+  onResponse(response: HttpResponse, handler: ResponseHandler): void {
     handler.next(response);
   }
 
@@ -37,31 +37,48 @@ export class Interceptor {
   }
 }
 
-/** Puts `interceptor` on `client`, turning its handler calls into axios' promise chain. */
-export function attachInterceptor(client: AxiosInstance, interceptor: Interceptor): void {
-  client.interceptors.request.use(
-    (request) =>
-      new Promise<InternalAxiosRequestConfig>((resolve, reject) => {
-        interceptor.onRequest(request, {
-          next: resolve,
-          resolve: (response) => {
-            // The request still runs through axios, but its adapter answers at once.
-            request.adapter = () => Promise.resolve({ ...response, config: request, request: undefined });
-            request.transformResponse = [(data: unknown) => data];
-            resolve(request);
-          },
-          reject,
-        });
-      }),
+/** Where a request stands after a stage: on its way, answered, or failed. */
+export type Outcome =
+  { kind: 'request'; request: HttpRequest } | { kind: 'response'; response: HttpResponse } | { kind: 'error'; error: unknown };
+
+/** Runs one hook and waits for the handler call it makes. */
+function hook(run: (settle: (outcome: Outcome) => void) => void): Promise<Outcome> {
+  return new Promise<Outcome>((resolve, reject) => {
+    try {
+      run(resolve);
+    } catch (error) {
+      reject(error);
+    }
+  }).catch((error: unknown): Outcome => ({ kind: 'error', error }));
+}
+
+export function runOnRequest(interceptor: Interceptor, request: HttpRequest): Promise<Outcome> {
+  return hook((settle) =>
+    interceptor.onRequest(request, {
+      next: (next) => settle({ kind: 'request', request: next }),
+      resolve: (response) => settle({ kind: 'response', response }),
+      reject: (error) => settle({ kind: 'error', error }),
+    }),
   );
-  client.interceptors.response.use(
-    (response) =>
-      new Promise<AxiosResponse>((resolve, reject) => {
-        interceptor.onResponse(response, { next: resolve, reject });
+}
+
+/** The answer or failure through one interceptor's response or error hook. */
+export function runOnOutcome(interceptor: Interceptor, outcome: Outcome): Promise<Outcome> {
+  if (outcome.kind === 'response') {
+    return hook((settle) =>
+      interceptor.onResponse(outcome.response, {
+        next: (response) => settle({ kind: 'response', response }),
+        reject: (error) => settle({ kind: 'error', error }),
       }),
-    (error: unknown) =>
-      new Promise<AxiosResponse>((resolve, reject) => {
-        interceptor.onError(error, { next: reject, resolve });
+    );
+  }
+  if (outcome.kind === 'error') {
+    return hook((settle) =>
+      interceptor.onError(outcome.error, {
+        next: (error) => settle({ kind: 'error', error }),
+        resolve: (response) => settle({ kind: 'response', response }),
       }),
-  );
+    );
+  }
+  return Promise.resolve(outcome);
 }

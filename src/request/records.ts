@@ -1,6 +1,23 @@
-import { parseISO } from 'date-fns/parseISO';
-// The functional build: the same checks as classic zod, without its method-chain layer in the bundle.
-import { z } from 'zod/mini';
+import {
+  array,
+  boolean as booleanSchema,
+  check,
+  custom,
+  integer as isInteger,
+  nullish,
+  number,
+  object,
+  pipe,
+  rawTransform,
+  safeParse,
+  string,
+  transform,
+  unknown,
+  type BaseIssue,
+  type GenericSchema,
+} from 'valibot';
+
+import { parseIsoDateTime } from '@/request/iso-date-time';
 
 /** Any value a JSON text can hold. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -23,45 +40,52 @@ export class RecordTypeError extends TypeError {
   }
 }
 
+function isJsonValue(value: unknown): value is JsonValue {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isJsonValue);
+  if (typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return (proto === Object.prototype || proto === null) && Object.values(value).every(isJsonValue);
+}
+
+/** A schema that reads to `T`. */
+export type Schema<T = unknown> = GenericSchema<unknown, T>;
+
 // Field kinds as the records name them.
-export const text = z.string();
-export const integer = z.int();
-export const boolean = z.boolean();
-export const jsonValue = z.json() as z.ZodMiniType<JsonValue>;
-/** "any" keys: taken as they come, null included; an absent key reads as null. */
-export const anyValue = z.pipe(
-  z.optional(jsonValue),
-  z.transform((v: JsonValue | undefined): JsonValue => v ?? null),
+export const text: Schema<string> = string();
+export const integer: Schema<number> = pipe(number(), isInteger());
+export const boolean: Schema<boolean> = booleanSchema();
+// A hand-made check names what it expects in its message.
+export const jsonValue: Schema<JsonValue> = custom<JsonValue>(isJsonValue, 'a JSON value');
+const jsonObject = custom<Record<string, unknown>>(
+  (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
+  'a JSON object',
 );
+/** "any" keys: taken as they come, null included; an absent key reads as null. */
+export const anyValue: Schema<JsonValue> = nullish(jsonValue, null);
 /** Keys that may be null; absent reads as null too. */
-export const nullable = <T extends z.ZodMiniType>(schema: T) =>
-  z.pipe(
-    z.nullish(schema),
-    z.transform((v: z.output<T> | null | undefined): z.output<T> | null => v ?? null),
-  );
+export const nullable = <T>(schema: Schema<T>): Schema<T | null> => nullish(schema, null) as Schema<T | null>;
 
 /** ISO-8601 date-time text, read as an instant and written back as ISO-8601 text. */
-export const dateTime = z.pipe(
-  z.string(),
-  z.transform((value: string, ctx): Date => {
-    const date = parseISO(value);
-    if (Number.isNaN(date.getTime())) {
-      ctx.issues.push({ code: 'custom', message: 'is not an ISO-8601 date-time', input: undefined });
-      return z.NEVER;
-    }
-    return date;
-  }),
+export const dateTime: Schema<Date> = pipe(
+  string(),
+  check((value) => parseIsoDateTime(value) !== null, 'is not an ISO-8601 date-time'),
+  transform((value) => parseIsoDateTime(value) as Date),
 );
 
+// What a schema of each kind expects, in the words of the errors.
 const EXPECTED: Record<string, string> = {
   string: 'text',
-  // Every number in the records is an integer; zod names the kind "number" when the input is no number at all.
-  int: 'an integer',
   number: 'an integer',
+  integer: 'an integer',
   boolean: 'true or false',
   array: 'a list',
   object: 'a JSON object',
 };
+
+/** What schemas expect whose kind says nothing (a list checked by hand). */
+const EXPECTS = new WeakMap<object, string>();
 
 function kindOf(value: unknown): string {
   if (value === undefined) return 'missing';
@@ -73,41 +97,88 @@ function kindOf(value: unknown): string {
   return typeof value === 'object' ? 'an object' : typeof value;
 }
 
-function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
+type Issue = BaseIssue<unknown>;
+type PathKey = string | number;
+
+const keysOf = (issue: Issue): PathKey[] => (issue.path ?? []).map((item) => item.key as PathKey);
+
+function valueAt(input: unknown, path: readonly PathKey[]): unknown {
   let at = input;
   for (const key of path) {
     if (at === null || typeof at !== 'object') return undefined;
-    at = (at as Record<PropertyKey, unknown>)[key];
+    at = (at as Record<PathKey, unknown>)[key];
   }
   return at;
 }
 
-function keyName(path: readonly PropertyKey[]): string {
-  return path.reduce<string>(
-    (name, key) => (typeof key === 'number' ? `${name}[${key}]` : name ? `${name}.${String(key)}` : String(key)),
-    '',
-  );
+interface SchemaParts {
+  kind: string;
+  type: string;
+  message?: unknown;
+  entries?: Record<string, SchemaParts>;
+  item?: SchemaParts;
+  wrapped?: SchemaParts;
+  pipe?: SchemaParts[];
 }
 
-function describe(issue: z.core.$ZodIssue, input: unknown): string {
-  const where = issue.path.length ? `key "${keyName(issue.path)}"` : 'the body';
-  if (issue.code === 'invalid_type') {
-    const found = kindOf(valueAt(input, issue.path));
-    const expected = EXPECTED[issue.expected] ?? issue.expected;
-    return found === 'missing' ? `${where} is missing (expected ${expected})` : `${where} is ${found}, expected ${expected}`;
+/** What a schema expects, in the words of the errors. */
+function expectsOf(schema: SchemaParts): string | undefined {
+  const named = EXPECTS.get(schema) ?? (schema.type === 'custom' ? schema.message : EXPECTED[schema.type]);
+  return typeof named === 'string' ? named : undefined;
+}
+
+/** Through nullables and pipes to the schema with the entries or the list item. */
+function structureOf(schema: SchemaParts | undefined): SchemaParts | undefined {
+  let at = schema;
+  while (at && !at.entries && !at.item) {
+    const next: SchemaParts | undefined =
+      at.wrapped ?? at.pipe?.find((p) => p.kind === 'schema' && (p.entries || p.item || p.wrapped));
+    if (!next) break;
+    at = next;
   }
-  // Only our own messages are repeated; zod's others may quote the input.
-  return issue.code === 'custom' ? `${where} ${issue.message}` : `${where} is not valid`;
+  return at;
+}
+
+/** The schema of the value at `path` under `root` (through records, lists and nullables). */
+function schemaAt(root: SchemaParts, path: readonly PathKey[]): SchemaParts | undefined {
+  let at: SchemaParts | undefined = root;
+  for (const key of path) {
+    const structure = structureOf(at);
+    at = typeof key === 'number' ? structure?.item : structure?.entries?.[key];
+  }
+  return at;
+}
+
+function keyName(path: readonly PathKey[]): string {
+  return path.reduce<string>((name, key) => (typeof key === 'number' ? `${name}[${key}]` : name ? `${name}.${key}` : key), '');
+}
+
+function describe(issue: Issue, input: unknown, root: Schema): string {
+  const path = keysOf(issue);
+  const where = path.length ? `key "${keyName(path)}"` : 'the body';
+  // Only our own messages are repeated; the library's quote the input.
+  if (issue.type === 'check') return `${where} ${issue.message}`;
+  let expected: string | null | undefined;
+  if (issue.type === 'raw_transform') expected = issue.expected;
+  else if (issue.path?.at(-1)?.origin === 'key') {
+    const schema = schemaAt(root as unknown as SchemaParts, path);
+    expected = schema && expectsOf(schema);
+  } else if (issue.type === 'custom') expected = issue.message;
+  else if (issue.kind === 'schema' || issue.type === 'integer') expected = EXPECTED[issue.type];
+  else return `${where} is not valid`;
+  const found = kindOf(valueAt(input, path));
+  expected ??= 'another kind of value';
+  return found === 'missing' ? `${where} is missing (expected ${expected})` : `${where} is ${found}, expected ${expected}`;
 }
 
 const MAX_PROBLEMS = 5;
 
 /** Reads `input` with `schema`, or fails as a whole with a `RecordTypeError`. */
-export function parseRecord<T>(record: string, schema: z.ZodMiniType<T>, input: unknown): T {
-  const result = schema.safeParse(input);
-  if (result.success) return result.data;
-  const issues = result.error.issues;
-  const problems = issues.slice(0, MAX_PROBLEMS).map((issue) => describe(issue, input));
+export function parseRecord<T>(record: string, schema: Schema<T>, input: unknown): T {
+  const result = safeParse(schema, input);
+  if (result.success) return result.output;
+  const issues = result.issues;
+  const problems = issues.slice(0, MAX_PROBLEMS).map((issue) => describe(issue, input, schema));
   if (issues.length > MAX_PROBLEMS) problems.push(`and ${issues.length - MAX_PROBLEMS} more`);
   throw new RecordTypeError(record, problems);
 }
@@ -123,21 +194,21 @@ export function decodeJsonText(record: string, json: string): unknown {
 
 /** How one field is read and written back: a schema and the writer of its value. */
 export interface Codec<T> {
-  readonly schema: z.ZodMiniType<T>;
+  readonly schema: Schema<T>;
   readonly toJson: (value: T) => JsonValue;
 }
 
 /** A field: a schema whose value is written as read, or a codec (a record, a list, a date-time). */
-export type FieldSpec = z.ZodMiniType<JsonValue> | AnyCodec;
+export type FieldSpec = Schema<JsonValue> | AnyCodec;
 
 /** Any codec: its writer is a method so that every `Codec<T>` fits. */
 interface AnyCodec {
-  readonly schema: z.ZodMiniType;
+  readonly schema: Schema;
   toJson(value: never): JsonValue;
 }
 
 /** The value a field reads to. */
-type FieldValue<F> = F extends { schema: z.ZodMiniType<infer T> } ? T : F extends z.ZodMiniType<infer T> ? T : never;
+type FieldValue<F> = F extends { schema: Schema<infer T> } ? T : F extends Schema<infer T> ? T : never;
 
 /** "page_image_url" → "pageImageUrl". */
 type CamelCase<S extends string> = S extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<CamelCase<Tail>>}` : S;
@@ -156,8 +227,8 @@ export interface RecordCodec<T> extends Codec<T> {
 
 const camelCase = (key: string): string => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 
-function isSchema<T>(field: z.ZodMiniType<T> | AnyCodec): field is z.ZodMiniType<T> {
-  return '_zod' in field;
+function isSchema<T>(field: Schema<T> | AnyCodec): field is Schema<T> {
+  return 'kind' in field;
 }
 
 export interface RecordOptions {
@@ -196,7 +267,7 @@ export function defineRecord<F extends Fields>(name: string, fields: F, options:
     shared.set(key, record);
     return record;
   };
-  const schema = z.pipe(z.object(shape), z.transform(options.shareEqual ? buildShared : build)) as z.ZodMiniType<R>;
+  const schema: Schema<R> = pipe(jsonObject, object(shape), transform(options.shareEqual ? buildShared : build));
   const toJson = (record: R): JsonObject => {
     const values = record as Record<string, unknown>;
     return Object.fromEntries(entries.map((e) => [e.key, e.codec.toJson(values[e.name])]));
@@ -208,27 +279,32 @@ export function defineRecord<F extends Fields>(name: string, fields: F, options:
  * A list of plain values, checked item by item and then taken as it came: the record
  * and the body it was read from share the one list (neither changes it in place).
  */
-function plainList<T>(item: z.ZodMiniType<T>): z.ZodMiniType<T[]> {
-  const list = z.array(item);
-  return z.pipe(
-    z.unknown(),
-    z.transform((input: unknown, ctx): T[] => {
-      const checked = list.safeParse(input);
-      if (checked.success) return input as T[];
-      // The same problems as the list schema's own, at the same keys.
-      for (const issue of checked.error.issues) ctx.issues.push(issue as (typeof ctx.issues)[number]);
-      return z.NEVER;
+function plainList<T>(item: Schema<T>): Schema<T[]> {
+  const list = array(item);
+  const schema = pipe(
+    unknown(),
+    rawTransform(({ dataset, addIssue, NEVER }): T[] => {
+      const checked = safeParse(list, dataset.value);
+      if (checked.success) return dataset.value as T[];
+      // The list schema's own problems, at the same keys, with the kind each expected.
+      for (const issue of checked.issues) {
+        const expected = issue.type === 'custom' ? issue.message : EXPECTED[issue.type];
+        addIssue({ expected, path: issue.path, input: issue.input });
+      }
+      return NEVER;
     }),
   );
+  EXPECTS.set(schema, 'a list');
+  return schema;
 }
 
 /** A list field; each item is written by its own writer when it has one. */
-export function listOf<T extends JsonValue>(item: z.ZodMiniType<T>): Codec<T[]>;
+export function listOf<T extends JsonValue>(item: Schema<T>): Codec<T[]>;
 export function listOf<T>(item: Codec<T>): Codec<T[]>;
-export function listOf<T>(item: Codec<T> | z.ZodMiniType<T>): Codec<T[]> {
+export function listOf<T>(item: Codec<T> | Schema<T>): Codec<T[]> {
   // The first overload lets a plain schema in only when its values are JSON already.
   if (isSchema(item)) return { schema: plainList(item), toJson: (values) => [...values] as JsonValue[] };
-  return { schema: z.array(item.schema), toJson: (values) => values.map(item.toJson) };
+  return { schema: array(item.schema), toJson: (values) => values.map(item.toJson) };
 }
 
 /** An ISO-8601 date-time field, written back with `toISOString`. */

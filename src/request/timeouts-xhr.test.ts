@@ -1,4 +1,4 @@
-// Must come first: axios looks for XMLHttpRequest once, when it is loaded.
+// First, so that every module sees the XMLHttpRequest.
 import '@/test-support/request/install-xhr';
 
 import { describeTimeouts } from '@/test-support/request/timeout-cases';

@@ -1,6 +1,7 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
+import { HttpError } from '@/request/http-error';
+import type { HttpRequest } from '@/request/http-types';
 import { socketTransport } from '@/request/socket-transport';
+import { xhrTransport, type Exchange, type RawAnswer } from '@/request/xhr-transport';
 
 export interface Timeouts {
   /** Longest wait for the connection to the server. */
@@ -18,13 +19,13 @@ export type TimeoutPhase = 'connect' | 'receive' | 'response';
 const PHASE_NAMES: Record<TimeoutPhase, string> = { connect: 'Connect', receive: 'Receive', response: 'Response' };
 
 /** The client's failure when the server does not connect or stops sending in time. */
-export class HttpTimeoutError extends AxiosError {
+export class HttpTimeoutError extends HttpError {
   constructor(
     readonly phase: TimeoutPhase,
     readonly limitMs: number,
-    config: InternalAxiosRequestConfig,
+    config: HttpRequest,
   ) {
-    super(`${PHASE_NAMES[phase]} time-out of ${limitMs} ms exceeded`, AxiosError.ETIMEDOUT, config);
+    super(`${PHASE_NAMES[phase]} time-out of ${limitMs} ms exceeded`, HttpError.ETIMEDOUT, config);
     this.name = 'HttpTimeoutError';
   }
 }
@@ -151,89 +152,60 @@ class XhrClock extends Clock {
 
 const HEADERS_RECEIVED = 2;
 
-/**
- * Runs `start` (an axios call through its XMLHttpRequest adapter, which makes its
- * request synchronously) and hands over the XMLHttpRequest it creates: axios
- * itself shows none of the request's events but progress.
- */
-function capturingXhr<T>(start: () => T, onCreate: (xhr: XMLHttpRequest) => void): T {
-  const Original = globalThis.XMLHttpRequest;
-  if (typeof Original !== 'function') return start();
-  const Capturing = function () {
-    const xhr = new Original();
-    onCreate(xhr);
-    return xhr;
-  } as unknown as typeof XMLHttpRequest;
-  Object.setPrototypeOf(Capturing, Original);
-  Capturing.prototype = Original.prototype;
-  globalThis.XMLHttpRequest = Capturing;
-  try {
-    return start();
-  } finally {
-    globalThis.XMLHttpRequest = Original;
-  }
-}
-
-function linkedSignal(controller: AbortController, outer: InternalAxiosRequestConfig['signal']): () => void {
+function linkedSignal(controller: AbortController, outer: AbortSignal | undefined): () => void {
   if (!outer) return () => {};
   const forward = () => controller.abort();
   if (outer.aborted) {
     forward();
     return () => {};
   }
-  outer.addEventListener?.('abort', forward);
-  return () => outer.removeEventListener?.('abort', forward);
+  outer.addEventListener('abort', forward);
+  return () => outer.removeEventListener('abort', forward);
 }
 
 /**
- * Wraps `adapter` so that each request fails with an `HttpTimeoutError` when it does
+ * Runs one exchange on the transport, failing with an `HttpTimeoutError` when it does
  * not connect in time or its response stalls. On Node the socket tells when it
  * connects and when data arrives; over XMLHttpRequest, see `XhrClock`.
  */
-export function withTimeouts(adapter: AxiosAdapter, timeouts: Timeouts, useSocket: boolean): AxiosAdapter {
-  return (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const controller = new AbortController();
-      let timedOut: HttpTimeoutError | null = null;
-      const onTimeout = (phase: TimeoutPhase, limitMs: number) => {
-        timedOut = new HttpTimeoutError(phase, limitMs, config);
-        controller.abort();
-      };
-      const unlink = linkedSignal(controller, config.signal);
-      const request: InternalAxiosRequestConfig = { ...config, signal: controller.signal };
+export function exchangeWithTimeouts(exchange: Exchange, timeouts: Timeouts, useSocket: boolean): Promise<RawAnswer> {
+  return new Promise<RawAnswer>((resolve, reject) => {
+    const controller = new AbortController();
+    let timedOut: HttpTimeoutError | null = null;
+    const onTimeout = (phase: TimeoutPhase, limitMs: number) => {
+      timedOut = new HttpTimeoutError(phase, limitMs, exchange.config);
+      controller.abort();
+    };
+    const unlink = linkedSignal(controller, exchange.config.signal);
 
-      let clock: Clock;
-      let exchange: Promise<AxiosResponse>;
-      if (useSocket) {
-        const socketClock = new SocketClock(timeouts, onTimeout);
-        clock = socketClock;
-        exchange = adapter({ ...request, transport: socketTransport(socketClock) });
-      } else {
-        const xhrClock = new XhrClock(timeouts, onTimeout);
-        clock = xhrClock;
-        exchange = capturingXhr(
-          () => adapter(request),
-          (xhr) => xhrClock.watch(xhr),
-        );
-      }
+    let clock: Clock;
+    let answer: Promise<RawAnswer>;
+    if (useSocket) {
+      const socketClock = new SocketClock(timeouts, onTimeout);
+      clock = socketClock;
+      answer = socketTransport(exchange, socketClock, controller.signal);
+    } else {
+      const xhrClock = new XhrClock(timeouts, onTimeout);
+      clock = xhrClock;
+      answer = xhrTransport(exchange, (xhr) => xhrClock.watch(xhr), controller.signal);
+    }
 
-      exchange.then(
-        (response) => {
-          clock.stop();
-          unlink();
-          resolve({ ...response, config });
-        },
-        (error: unknown) => {
-          clock.stop();
-          unlink();
-          if (timedOut) {
-            timedOut.request = error instanceof AxiosError ? error.request : undefined;
-            reject(timedOut);
-          } else {
-            if (error instanceof AxiosError && error.config === request) error.config = config;
-            reject(error);
-          }
-        },
-      );
-    });
+    answer.then(
+      (raw) => {
+        clock.stop();
+        unlink();
+        resolve(raw);
+      },
+      (error: unknown) => {
+        clock.stop();
+        unlink();
+        if (timedOut) {
+          timedOut.request = error instanceof HttpError ? error.request : undefined;
+          reject(timedOut);
+        } else {
+          reject(error);
+        }
+      },
+    );
+  });
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 
 import { loginSheetStore, openLoginSheet } from '@/components/login-sheet/login-sheet-store';
 import { renderWithApp } from '@/test-support/render-with-app';
@@ -7,6 +6,7 @@ import { reportError } from '@/platform/error-reporting';
 import { openWebAddress } from '@/platform/links';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { AuthenticationProviderScope, createAuthenticationProvider } from '@/provider/authentication-provider';
+import { HttpError } from '@/request/http-error';
 import { addDevice, getNewOTP, getProfile, type GetProfileResponse, loginToAccount, updateAccount } from '@/request';
 import { appShell, resetMyAppStateForTests, useMyAppState } from '@/state';
 
@@ -47,15 +47,9 @@ function profile(firstName: string, gender: string): GetProfileResponse {
   };
 }
 
-function httpError(status: number, data: unknown): AxiosError {
-  const headers = new AxiosHeaders();
-  return new AxiosError('failed', 'ERR_BAD_REQUEST', { headers }, null, {
-    status,
-    statusText: '',
-    headers,
-    config: { headers },
-    data,
-  });
+function httpError(status: number, data: unknown): HttpError {
+  const config = { method: 'POST', url: '/profile/login/', baseURL: '', params: {}, headers: {} };
+  return HttpError.ofStatus({ status, statusText: '', headers: {}, config, data });
 }
 
 /** Lets promise chains and the effects they cause run to the end. */
@@ -248,7 +242,7 @@ describe('code step', () => {
     expect(provider.getState().isLoadingSubmitButton).toBe(false);
     expect(isActive()).toBe(true);
 
-    mocked(loginToAccount).mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
+    mocked(loginToAccount).mockRejectedValueOnce(new HttpError('Network Error', HttpError.ERR_NETWORK));
     fireEvent.press(button());
     await settle();
     expect(error()).toHaveTextContent('', { exact: true });

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -8,6 +7,7 @@ import { appStorage } from '@/platform/app-storage';
 import { getPreferences } from '@/platform/preferences';
 import type { NotificationSettings } from '@/platform/push/push-types';
 import { getQuotes } from '@/request';
+import { HttpError } from '@/request/http-error';
 import { resetMyAppStateForTests, useMyAppState } from '@/state/my-app-state';
 import { ThemeClass } from '@/theme';
 
@@ -100,7 +100,7 @@ describe('MotivationQuotes', () => {
     screen.unmount();
     // A new run without a network.
     act(() => useMyAppState.getState().setMotivationQuotes(''));
-    mockGetQuotes.mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    mockGetQuotes.mockRejectedValueOnce(new HttpError('Network Error', HttpError.ERR_NETWORK));
     await renderScreen();
     expect(screen.getByTestId('offline-bar')).toHaveTextContent(/You're offline/);
     expect(screen.getByTestId('quote-bubble-2')).toBeTruthy();

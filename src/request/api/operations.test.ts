@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import { config } from '@/config';
 import { getPreferences } from '@/platform/preferences';
 import {
@@ -10,15 +8,16 @@ import {
   getProfile,
   GetProfileResponse,
   getQuotes,
+  HttpError,
   interaction,
+  type InteractionSection,
   loginResponseErrorFromJson,
   loginToAccount,
   logout,
-  profileFormData,
   RecordTypeError,
   refreshToken,
+  profileFormData,
   updateAccount,
-  type InteractionSection,
 } from '@/request';
 import { createHttpClient, setHttpClientForTests } from '@/request/client';
 import * as f from '@/test-support/request/fixtures';
@@ -325,15 +324,15 @@ describe('failures reach the caller', () => {
   ])('status %s fails with the response, status and decoded body', async (status, body) => {
     recorder.reply(typeof body === 'string' ? raw(status, body, 'text/plain') : json(status, body));
     const error: unknown = await getProfile().catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response).toMatchObject({ status, data: body });
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).response).toMatchObject({ status, data: body });
     // No retry and no token renewal.
     expect(recorder.requests).toHaveLength(1);
   });
 
   it('a failed login carries the body that the login step reads', async () => {
     recorder.reply(json(400, f.loginErrorJson));
-    const error = (await loginToAccount('09121234567', '9999').catch((e: unknown) => e)) as AxiosError;
+    const error = (await loginToAccount('09121234567', '9999').catch((e: unknown) => e)) as HttpError;
     expect(loginResponseErrorFromJson(JSON.stringify(error.response?.data)).message.description).toBe('The code is not right.');
   });
 
@@ -341,7 +340,7 @@ describe('failures reach the caller', () => {
     const gone = await startRecorder();
     await gone.close();
     setHttpClientForTests(createHttpClient({ baseURL: gone.url }));
-    await expect(getQuotes(1)).rejects.toMatchObject({ isAxiosError: true, code: 'ECONNREFUSED' });
+    await expect(getQuotes(1)).rejects.toMatchObject({ isHttpError: true, code: 'ECONNREFUSED' });
   });
 });
 

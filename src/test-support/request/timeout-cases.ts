@@ -69,7 +69,7 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
 
   it(`goes through ${transport === 'node' ? "Node's HTTP" : 'XMLHttpRequest'}`, async () => {
     recorder.reply(json(200, { ok: true }));
-    const response = await client.axios.get('/plain');
+    const response = await client.get('/plain');
     const expected = transport === 'node' ? http.ClientRequest : XMLHttpRequest;
     expect(response.request).toBeInstanceOf(expected);
   });
@@ -82,9 +82,9 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
   it(`fails with a ${unconnected.phase} time-out when the host never completes the connection`, async () => {
     const stalled = await startStalledListener();
     try {
-      const { ms, error } = await elapsed(client.axios.post(`${stalled.url}/any/`, BODY));
+      const { ms, error } = await elapsed(client.post(`${stalled.url}/any/`, BODY));
       expect(error).toBeInstanceOf(HttpTimeoutError);
-      expect(error).toMatchObject({ ...unconnected, code: 'ETIMEDOUT', isAxiosError: true });
+      expect(error).toMatchObject({ ...unconnected, code: 'ETIMEDOUT', isHttpError: true });
       expect(ms).toBeGreaterThanOrEqual(unconnected.limitMs - 20);
       expect(ms).toBeLessThan(unconnected.limitMs + CONNECT_MS);
     } finally {
@@ -95,7 +95,7 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
   it('fails with a receive time-out when the server stops in the middle of the body', async () => {
     recorder.reply(stallMidBody);
     const closedBefore = recorder.closedConnections();
-    const { ms, error } = await elapsed(client.axios.post('/stall/', BODY));
+    const { ms, error } = await elapsed(client.post('/stall/', BODY));
     expect(error).toBeInstanceOf(HttpTimeoutError);
     expect(error).toMatchObject({ phase: 'receive', message: `Receive time-out of ${RECEIVE_MS} ms exceeded` });
     expect(ms).toBeGreaterThanOrEqual(RECEIVE_MS - 20);
@@ -107,7 +107,7 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
 
   it(`fails with a ${unanswered.phase} time-out when the server answers nothing at all`, async () => {
     recorder.reply(neverAnswer);
-    const { ms, error } = await elapsed(client.axios.post('/stall/', BODY));
+    const { ms, error } = await elapsed(client.post('/stall/', BODY));
     expect(error).toBeInstanceOf(HttpTimeoutError);
     expect(error).toMatchObject(unanswered);
     expect(ms).toBeGreaterThanOrEqual(unanswered.limitMs - 20);
@@ -116,7 +116,7 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
 
   it('fails with a receive time-out when the headers come and then nothing', async () => {
     recorder.reply(headersOnly);
-    const { ms, error } = await elapsed(client.axios.get('/headers-only/'));
+    const { ms, error } = await elapsed(client.get('/headers-only/'));
     expect(error).toMatchObject({ phase: 'receive', limitMs: RECEIVE_MS });
     expect(ms).toBeGreaterThanOrEqual(RECEIVE_MS - 20);
     expect(ms).toBeLessThan(RECEIVE_MS + CONNECT_MS);
@@ -125,7 +125,7 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
   it('keeps receiving while data keeps coming, longer in all than the receive time-out', async () => {
     const pieces = ['{"items":[', '1,', '2,', '3,', '4,', '5]}'];
     recorder.reply(drip(pieces, RECEIVE_MS * 0.4));
-    const { ms, error } = await elapsed(client.axios.post('/drip/', BODY));
+    const { ms, error } = await elapsed(client.post('/drip/', BODY));
     expect(error).toBeNull();
     expect(ms).toBeGreaterThan(RECEIVE_MS * 1.5);
   });
@@ -137,7 +137,7 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
     'an answer that starts later than the connect limit, within the receive limit, succeeds (%s)',
     async (_case, method) => {
       recorder.reply(answerAfter(CONNECT_MS * 1.5));
-      const response = await client.axios.request({ method, url: '/slow/', data: method === 'post' ? BODY : undefined });
+      const response = await client.request({ method, url: '/slow/', data: method === 'post' ? BODY : undefined });
       expect(response.data).toEqual({ ok: true });
     },
   );
@@ -146,7 +146,7 @@ export function describeTimeouts(transport: 'node' | 'xhr'): void {
     recorder.reply(neverAnswer);
     const controller = new AbortController();
     setTimeout(() => controller.abort(), 50);
-    const { error } = await elapsed(client.axios.post('/stall/', BODY, { signal: controller.signal }));
+    const { error } = await elapsed(client.post('/stall/', BODY, { signal: controller.signal }));
     expect(error).toMatchObject({ code: 'ERR_CANCELED' });
     expect(error).not.toBeInstanceOf(HttpTimeoutError);
   });

@@ -1,6 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import { format, subDays } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 
 import { renderWithApp } from '@/test-support/render-with-app';
 import { resetMyAppStateForTests } from '@/state';
@@ -8,7 +6,13 @@ import { resetMyAppStateForTests } from '@/state';
 import { JoinedDate } from './joined-date';
 import { joinedDayCount } from './joined-days';
 
-const daysAgo = (n: number) => format(subDays(new Date(), n), 'dd MMMM y', { locale: enUS });
+/** The date n days before now as "dd MMMM y" with English month names. */
+function daysAgo(n: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() - n);
+  const month = date.toLocaleString('en-US', { month: 'long' });
+  return `${String(date.getDate()).padStart(2, '0')} ${month} ${date.getFullYear()}`;
+}
 
 beforeEach(() => resetMyAppStateForTests());
 
@@ -21,7 +25,25 @@ describe('joinedDayCount', () => {
     expect(joinedDayCount('5 March 2024', now)).toBe(6);
   });
 
-  it.each(['', '2024-03-04', '04 Esfand 1402', 'yesterday'])('cannot read %j', (text) => {
+  it.each([
+    ['04 mar 2024', 7],
+    ['04 MARCH 2024', 7],
+    ['  04 March 2024 ', 7],
+    ['29 February 2024', 11],
+  ])('reads %j, whatever its case, spaces or month form', (text, days) => {
+    expect(joinedDayCount(text, new Date(2024, 2, 10, 23, 59))).toBe(days);
+  });
+
+  it.each([
+    '',
+    '2024-03-04',
+    '04 Esfand 1402',
+    'yesterday',
+    '31 April 2024',
+    '29 February 2023',
+    '00 March 2024',
+    '04 Marc 2024',
+  ])('cannot read %j', (text) => {
     expect(joinedDayCount(text)).toBeNull();
   });
 });

@@ -16,6 +16,6 @@ export const GetNewOTPResponse = defineRecord('GetNewOTPResponse', responseField
 
 /** Asks the server to send a one-time code to `identifier` (a mobile number or an e-mail address). */
 export async function getNewOTP(identifier: string, name: string): Promise<GetNewOTPResponse> {
-  const response = await getHttpClient().axios.post<unknown>('/profile/otp/', { identifier, name }, { refresh: true });
+  const response = await getHttpClient().post('/profile/otp/', { identifier, name }, { refresh: true });
   return GetNewOTPResponse.fromJson(response.data);
 }

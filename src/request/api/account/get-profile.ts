@@ -29,7 +29,7 @@ export type GetProfileResponse = RecordOf<typeof profileFields>;
 export const GetProfileResponse = defineRecord('GetProfileResponse', profileFields);
 
 export async function getProfile(): Promise<GetProfileResponse> {
-  const response = await getHttpClient().axios.get<unknown>('/profile/', {
+  const response = await getHttpClient().get('/profile/', {
     headers: await authorizationHeader(),
     refresh: true,
   });

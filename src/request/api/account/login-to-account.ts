@@ -33,6 +33,6 @@ export function loginResponseErrorFromJson(json: string): LoginResponseError {
 
 /** Logs in with the one-time code as typed; gives the new token pair. */
 export async function loginToAccount(identifier: string, code: string): Promise<LoginToAccountResponse> {
-  const response = await getHttpClient().axios.post<unknown>('/profile/login/', { identifier, code }, { refresh: true });
+  const response = await getHttpClient().post('/profile/login/', { identifier, code }, { refresh: true });
   return LoginToAccountResponse.fromJson(response.data);
 }

@@ -16,7 +16,7 @@ export const LogoutResponse = defineRecord('LogoutResponse', responseFields);
 
 /** Ends the session on the server and unregisters the device's push token. */
 export async function logout(refreshToken: string, registrationId: string): Promise<LogoutResponse> {
-  const response = await getHttpClient().axios.post<unknown>(
+  const response = await getHttpClient().post(
     '/profile/logout/',
     { refresh: refreshToken, registration_id: registrationId },
     { headers: await authorizationHeader(), refresh: true },

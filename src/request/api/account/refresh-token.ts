@@ -4,7 +4,7 @@ import { getHttpClient } from '@/request/client';
 let running: { token: string; answer: Promise<LoginToAccountResponse> } | null = null;
 
 async function send(refreshToken: string): Promise<LoginToAccountResponse> {
-  const response = await getHttpClient().axios.post<unknown>('/token/refresh/', { refresh: refreshToken }, { refresh: true });
+  const response = await getHttpClient().post('/token/refresh/', { refresh: refreshToken }, { refresh: true });
   return LoginToAccountResponse.fromJson(response.data);
 }
 

@@ -51,7 +51,7 @@ export function profileFormData(form: UpdateAccountForm): FormData {
 
 /** Changes the profile with a multipart form; gives the changed profile. */
 export async function updateAccount(form: UpdateAccountForm): Promise<GetProfileResponse> {
-  const response = await getHttpClient().axios.patch<unknown>('/profile/', profileFormData(form), {
+  const response = await getHttpClient().patch('/profile/', profileFormData(form), {
     headers: await authorizationHeader(),
     refresh: true,
   });

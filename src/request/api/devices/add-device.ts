@@ -20,7 +20,7 @@ export const AddDeviceResponse = defineRecord('AddDeviceResponse', deviceFields)
 
 /** Registers this device's push token ("-" when the push service has none). */
 export async function addDevice(registrationId: string): Promise<AddDeviceResponse> {
-  const response = await getHttpClient().axios.post<unknown>(
+  const response = await getHttpClient().post(
     '/devices/',
     { name: '', device_id: '', registration_id: registrationId, type: 'android', active: true },
     { headers: await authorizationHeader(), refresh: true },

@@ -64,7 +64,7 @@ const feedTexts = new SharedTexts(4000, new Set(['code', 'media_pk']));
 
 /** One page (from 1) of the discovery feed, or of the user's bookmarks with "bookmark". */
 export async function getDiscover(page: number, interaction: DiscoverInteraction): Promise<GetDiscoverResponse> {
-  const response = await getHttpClient().axios.get<unknown>('/discover/', {
+  const response = await getHttpClient().get('/discover/', {
     params: { page, interaction },
     headers: await authorizationHeader(),
     refresh: true,

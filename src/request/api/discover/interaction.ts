@@ -30,7 +30,7 @@ export async function interaction(
   // Both end up in the path: only a known section and a whole number may go there.
   if (!SECTIONS.includes(section)) throw new TypeError('interaction: unknown section');
   if (!Number.isSafeInteger(id)) throw new TypeError('interaction: the id must be a whole number');
-  const response = await getHttpClient().axios.post<unknown>(
+  const response = await getHttpClient().post(
     `/${section}/${id}`,
     { interaction, value },
     { headers: await authorizationHeader(), refresh: true },

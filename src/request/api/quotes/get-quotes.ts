@@ -49,7 +49,7 @@ export function getQuotesResponseToJson(response: GetQuotesResponse): string {
 
 /** One page (from 1) of the signed-in user's daily messages. */
 export async function getQuotes(page: number): Promise<GetQuotesResponse> {
-  const response = await getHttpClient().axios.get<unknown>('/quotes/', {
+  const response = await getHttpClient().get('/quotes/', {
     params: { page },
     headers: await authorizationHeader(),
     refresh: true,

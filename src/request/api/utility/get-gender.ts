@@ -13,6 +13,6 @@ export const GenderResponse = defineRecord('GenderResponse', genderFields);
  * guess for the same name is answered from the response cache.
  */
 export async function getGender(name: string): Promise<GenderResponse> {
-  const response = await getHttpClient().axios.post<unknown>('/utility/gender/', { name });
+  const response = await getHttpClient().post('/utility/gender/', { name });
   return GenderResponse.fromJson(response.data);
 }

@@ -210,7 +210,17 @@ const parentPaths = { group: ['../*'], message: 'Import through the @/ alias ins
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'server/data/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'server/data/*',
+      'bench/results/*',
+      'tsconfig.web.json',
+    ],
   },
   {
     files: [
@@ -222,6 +232,23 @@ module.exports = defineConfig([
       'server/**/*.{js,ts}',
     ],
     languageOptions: { globals: { ...require('globals').node } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    settings: {
+      // The @/ alias, with the platform suffixes Metro tries (x.native.ts, x.web.ts, …).
+      'import/resolver': { typescript: { project: './tsconfig.json', extensions: allExtensions } },
+    },
+  },
+  {
+    // Type-aware checks: a promise nobody awaits or handles loses its failure silently.
+    files: ['src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
+    // The browser's files are in the web project only (each project resolves its own platform's twins).
+    languageOptions: { parserOptions: { project: ['./tsconfig.json', './tsconfig.web.json'], tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     files: ['jest/**/*.ts', '**/*.test.{ts,tsx}'],
@@ -283,8 +310,6 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}', 'src/test-support/**'],
     plugins: { boundaries },
     settings: {
-      // The @/ alias, with the platform suffixes Metro tries (x.native.ts, x.web.ts, …).
-      'import/resolver': { typescript: { project: './tsconfig.json', extensions: allExtensions } },
       'boundaries/include': ['src/**/*', 'index.ts'],
       'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import', 'require'],
       'boundaries/elements': [

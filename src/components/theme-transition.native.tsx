@@ -45,7 +45,7 @@ export function ThemeTransition() {
     opacity.setValue(1);
     const fade = Animated.timing(opacity, { toValue: 0, duration: THEME_ANIMATION_MS, useNativeDriver: true });
     fade.start(() => {
-      void releaseCapture(snapshot.uri);
+      releaseCapture(snapshot.uri);
       busy.current = false;
       setSnapshot(null);
     });

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { reportError } from '@/platform/error-reporting';
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 
 import { resetMyAppStateForTests, useMyAppState } from './my-app-state';
 import { themeNotifier } from './theme-notifier';
+
+jest.mock('@/platform/error-reporting', () => ({ reportError: jest.fn() }));
 
 const state = () => useMyAppState.getState();
 
@@ -59,6 +62,23 @@ describe('MyAppState', () => {
       false,
       false,
     ]);
+  });
+
+  it.each([
+    ['toggleDarkMode', () => state().toggleDarkMode()],
+    ['setName', () => state().setName('Sara')],
+    ['setCurrentTab', () => state().setCurrentTab(2)],
+    ['changeisLaunchedOnBoarding', () => state().changeisLaunchedOnBoarding(true)],
+  ])('%s: a storage write that fails is reported, and memory still changes', async (_name, operation) => {
+    await getPreferences();
+    jest.mocked(reportError).mockClear();
+    const failure = new Error('disk full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    const before = { ...state() };
+    await operation();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(jest.mocked(reportError).mock.calls).toEqual([[failure]]);
+    expect(state()).not.toEqual(before);
   });
 
   it('keeps a name trimmed in memory but as given in the store', async () => {

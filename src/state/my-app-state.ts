@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { isSupportedLocale, L10n, type Locale } from '@/l10n';
 import { appStorage } from '@/platform/app-storage';
+import { reportError } from '@/platform/error-reporting';
 import { getPreferences } from '@/platform/preferences';
 import { setRequestLanguage } from '@/request/request-language';
 
@@ -105,7 +106,7 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
       const prefs = await getPreferences();
       const value = prefs.getBool('isDarkMode') ?? themeNotifier.getState().mode === 'dark';
       themeNotifier.setState({ mode: value ? 'dark' : 'light' });
-      void prefs.setBool('isDarkMode', value);
+      prefs.setBool('isDarkMode', value).catch(reportError);
       set({ isDarkMode: value });
     },
 
@@ -113,7 +114,7 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
       const prefs = await getPreferences();
       const nowDark = themeNotifier.getState().mode === 'dark';
       themeNotifier.setState({ mode: nowDark ? 'light' : 'dark' });
-      void prefs.setBool('isDarkMode', !nowDark);
+      prefs.setBool('isDarkMode', !nowDark).catch(reportError);
       set({ isDarkMode: !get().isDarkMode });
     },
 
@@ -126,7 +127,7 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
     async setLocaleSF(locale) {
       if (!isSupportedLocale(locale)) return;
       const prefs = await getPreferences();
-      void prefs.setString('locale', locale.languageCode);
+      prefs.setString('locale', locale.languageCode).catch(reportError);
       // The same language again would re-render every screen for nothing.
       if (get().locale.languageCode !== locale.languageCode) set({ locale: { languageCode: locale.languageCode } });
     },
@@ -142,7 +143,7 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
     async setAccessToken(token) {
       const prefs = await getPreferences();
       const trimmed = token.trim();
-      void prefs.setString('accessToken', trimmed);
+      prefs.setString('accessToken', trimmed).catch(reportError);
       // Only a sign-in (from no token) or a sign-out changes the account; a renewal keeps it.
       const { accessToken, accountSerial } = get();
       const changesAccount = (accessToken === '') !== (trimmed === '');
@@ -152,7 +153,7 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
     async setRefreshToken(token) {
       const prefs = await getPreferences();
       const trimmed = token.trim();
-      void prefs.setString('refreshToken', trimmed);
+      prefs.setString('refreshToken', trimmed).catch(reportError);
       set({ refreshToken: trimmed });
     },
 
@@ -164,7 +165,7 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
 
     async setCurrentTab(index) {
       const prefs = await getPreferences();
-      void prefs.setString('currentTab', String(index));
+      prefs.setString('currentTab', String(index)).catch(reportError);
       set({ currentTab: index });
     },
 
@@ -176,26 +177,26 @@ export const useMyAppState = create<MyAppState>()((set, get) => {
 
     async changeisLaunchedOnBoarding(value) {
       const prefs = await getPreferences();
-      void prefs.setBool('isLaunchedOnBoarding', value);
+      prefs.setBool('isLaunchedOnBoarding', value).catch(reportError);
       set({ isLaunchedOnBoarding: value });
     },
 
     async setName(name) {
       const prefs = await getPreferences();
-      void prefs.setString('name', name);
+      prefs.setString('name', name).catch(reportError);
       set({ name: name.trim() });
     },
 
     async setGender(gender) {
       const prefs = await getPreferences();
-      void prefs.setString('gender', gender);
+      prefs.setString('gender', gender).catch(reportError);
       set({ gender: gender.trim() });
     },
 
     async setProfileImage(address) {
       const prefs = await getPreferences();
       const trimmed = address.trim();
-      void prefs.setString('profileImage', trimmed);
+      prefs.setString('profileImage', trimmed).catch(reportError);
       set({ profileImage: trimmed });
     },
 

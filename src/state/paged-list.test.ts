@@ -134,7 +134,7 @@ describe('a first page requested early', () => {
     ${'the user signs out'}   | ${2}     | ${['own']}
   `('is taken by the screen when $between happens in between ($requests request(s))', async ({ between, requests, shown }) => {
     const { source, pending } = fakeSource(false);
-    requestFirstPageEarly(source);
+    void requestFirstPageEarly(source);
     expect(pending).toHaveLength(1);
     if (between !== 'nothing') await changes[between]();
 
@@ -152,7 +152,7 @@ describe('a first page requested early', () => {
 
   it('is taken once: a later reload asks the server', async () => {
     const { source, pending } = fakeSource(false);
-    requestFirstPageEarly(source);
+    void requestFirstPageEarly(source);
     const list = new PagedList(source, 0);
     list.attach();
     list.start();

@@ -1,7 +1,8 @@
 import { PaperProvider } from 'react-native-paper';
 
 import { useBubbleLook } from '@/domains/motivation-quotes/bubble-look';
-import { MessageBubble, type MessageBubbleProps } from '@/domains/motivation-quotes/message-bubble';
+import { MessageBubble } from '@/domains/motivation-quotes/message-bubble';
+import type { MessageBubbleProps } from '@/domains/motivation-quotes/message-bubble-props';
 import { AppLocalizationsContext, AppLocalizationsEn, AppLocalizationsFa } from '@/l10n';
 import type { Result } from '@/request';
 import { ThemeClass } from '@/theme';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, AppText, Row } from '@/components/base';
 import { L10n, useTr, type TextPair } from '@/l10n';
 import { languageSelectorTexts } from '@/l10n/texts/onboarding';
+import { reportError } from '@/platform/error-reporting';
 import { useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
 
@@ -34,7 +35,9 @@ export function LanguageSelectorPickerWidget() {
 
   const onSelect = (index: number) => {
     // Applied even if the picker has closed meanwhile: the user asked for it.
-    setTimeout(() => void setLocaleSF(L10n.all[index]), LANGUAGE_APPLY_DELAY_MS);
+    setTimeout(() => {
+      setLocaleSF(L10n.all[index]).catch(reportError);
+    }, LANGUAGE_APPLY_DELAY_MS);
   };
 
   return (

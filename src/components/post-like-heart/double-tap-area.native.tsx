@@ -1,21 +1,10 @@
-import { type ReactNode, useMemo } from 'react';
+import { useMemo } from 'react';
 import { type AccessibilityActionEvent, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { LONG_PRESS_MS } from './double-tap-area-handlers';
+import type { DoubleTapAreaProps } from './double-tap-area-props';
 import { PAN_ONLY } from './pan-only-touch-action';
-
-export interface DoubleTapAreaProps {
-  onDoubleTap: () => void;
-  /** A finger resting on the area (and, for assistive technology, the action named `longPressLabel`). */
-  onLongPress?: () => void;
-  /** The name assistive technology gives the long press's action ("Share"). */
-  longPressLabel?: string;
-  /** Names the tap gesture for gesture-handler's test utilities; the long press adds "-long-press". */
-  gestureTestId: string;
-  testID?: string;
-  children: ReactNode;
-}
 
 const MAX_MOVE_PX = 10;
 

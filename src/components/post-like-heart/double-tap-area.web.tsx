@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import type { DoubleTapAreaProps } from './double-tap-area';
+import type { DoubleTapAreaProps } from './double-tap-area-props';
 import { useDoubleTapHandlers } from './double-tap-area-handlers';
 import { PAN_ONLY } from './pan-only-touch-action';
 

@@ -1,8 +1,9 @@
-import type { VideoPlayer, VideoView } from 'expo-video';
-import type { RefObject } from 'react';
+import type { VideoPlayer } from 'expo-video';
+
+import type { VideoViewRef } from './video-commands';
 
 /** Starts playback; the player plays as soon as it can. */
-export function playVideo(player: VideoPlayer, _view: RefObject<VideoView | null>): void {
+export function playVideo(player: VideoPlayer, _view: VideoViewRef): void {
   player.play();
 }
 

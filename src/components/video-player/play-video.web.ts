@@ -1,7 +1,7 @@
-import type { VideoPlayer, VideoView } from 'expo-video';
+import type { VideoPlayer } from 'expo-video';
 import type { RefObject } from 'react';
 
-import { setTimeUpdates } from './video-commands';
+import { setTimeUpdates, type VideoViewRef } from './video-commands';
 
 type WithNativeRef = { nativeRef?: RefObject<HTMLVideoElement | null> };
 
@@ -10,7 +10,7 @@ type WithNativeRef = { nativeRef?: RefObject<HTMLVideoElement | null> };
  * browser has started playing rejects the play request; that is expected while
  * scrolling past a loading video and must not surface as an error.
  */
-export function playVideo(player: VideoPlayer, view: RefObject<VideoView | null>): void {
+export function playVideo(player: VideoPlayer, view: VideoViewRef): void {
   const element = (view.current as unknown as WithNativeRef | null)?.nativeRef?.current;
   if (!element) {
     player.play();

@@ -1,7 +1,11 @@
-import type { VideoPlayer } from 'expo-video';
+import type { VideoPlayer, VideoView } from 'expo-video';
+import type { ComponentRef, RefObject } from 'react';
 
 // Commands to a player, kept out of the views: a player is an outside object
 // that the views drive, not view state.
+
+/** The video view's handle: a class instance on Android, the browser's element holder on the web. */
+export type VideoViewRef = RefObject<ComponentRef<typeof VideoView> | null>;
 
 /** Sets the sound: volume 0 and muted, or the given volume. */
 export function setSound(player: VideoPlayer, volume: number): void {

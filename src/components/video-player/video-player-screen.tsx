@@ -1,5 +1,5 @@
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { type ComponentProps, memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText } from '@/components/base';
@@ -11,7 +11,7 @@ import { useMyAppState } from '@/state';
 
 import { MaterialControls } from './material/material-controls';
 import { playVideo, stopTimeUpdates } from './play-video';
-import { hasReachedEnd, seekTo, seekToStart, setSound, setTimeUpdates } from './video-commands';
+import { hasReachedEnd, seekTo, seekToStart, setSound, setTimeUpdates, type VideoViewRef } from './video-commands';
 import { rememberVideoPosition, videoPosition } from './video-positions';
 
 interface Props {
@@ -90,7 +90,7 @@ interface AttemptProps {
 /** One video controller and its view; a retry builds a new one. */
 function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, onReady, onFailure }: AttemptProps) {
   const tr = useTr();
-  const view = useRef<VideoView>(null);
+  const view: VideoViewRef = useRef(null);
   const player = useVideoPlayer(url, (p) => {
     p.loop = false;
     setSound(p, useMyAppState.getState().isMutedTheApp ? 0 : 1);
@@ -177,7 +177,8 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
     <View style={[styles.page, styles.black, { width: size, height: size }]} testID="video-player">
       <VideoView
         ref={view}
-        player={player}
+        // The package's browser typings want its player class where its hook gives the shared interface.
+        player={player as ComponentProps<typeof VideoView>['player']}
         style={StyleSheet.absoluteFill}
         contentFit="contain"
         nativeControls={false}

@@ -222,7 +222,7 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
   } else if (errorMessage !== '') {
     body = refreshable((refreshControl) => (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
-        <LoadContentError onRetry={() => fetch()} />
+        <LoadContentError onRetry={() => void fetch()} />
       </ScrollView>
     ));
   } else if (totalCount === 0) {

@@ -7,6 +7,7 @@ import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { DISCOVERY_TAB } from '@/navigation/root-tabs';
 import { useShowTab } from '@/navigation/use-tab-navigator';
+import { reportError } from '@/platform/error-reporting';
 import { useMyAppState } from '@/state';
 import { useAppTheme } from '@/theme';
 
@@ -21,7 +22,7 @@ export function NotFoundPost({ isBookmarks }: { isBookmarks: boolean }) {
   const toDiscover = () => {
     const state = useMyAppState.getState();
     state.setDiscoverPosts('');
-    void state.setCurrentTab(DISCOVERY_TAB);
+    state.setCurrentTab(DISCOVERY_TAB).catch(reportError);
     // Show the discovery tab (the tab history records the one left), then close this page on its own stack.
     showTab(DISCOVERY_TAB);
     if (navigation?.canGoBack()) navigation.goBack();

@@ -84,11 +84,11 @@ export function GetPersonalInformationPage({ changeStep }: { changeStep: ChangeS
   const onChangeName = (text: string) => {
     setFirstName(text);
     // Stored at each keystroke, so closing the sheet half way keeps what was typed.
-    void useMyAppState.getState().setName(text);
+    useMyAppState.getState().setName(text).catch(reportError);
   };
   const changeGenderHandler = (value: string) => {
     setGender(value);
-    void useMyAppState.getState().setGender(value);
+    useMyAppState.getState().setGender(value).catch(reportError);
   };
 
   if (isLoading) {

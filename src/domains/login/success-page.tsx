@@ -33,7 +33,7 @@ export async function finishLogin(): Promise<void> {
 /** Step 3: the account is ready. */
 export function SuccessPage() {
   const tr = useTr();
-  const done = useLatestCallback(() => void finishLogin());
+  const done = useLatestCallback(finishLogin);
   usePublishSubmitButton(tr(loginTexts.done), true, done);
   return (
     <View style={styles.panel} testID="success-page">

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { reportError } from '@/platform/error-reporting';
 import { useAuthenticationProviderStore } from '@/provider/authentication-provider';
 import { usePublishStep } from '@/provider/use-publish-step';
 
@@ -17,12 +18,14 @@ export function useLatestCallback<F extends (...args: any[]) => unknown>(fn: F):
  * After each render of a step (before its frame is painted), tells the sheet's submit button
  * what to say, whether it may be pressed and what it does, in that order.
  */
-export function usePublishSubmitButton(text: string, enabled: boolean, action: () => void): void {
+export function usePublishSubmitButton(text: string, enabled: boolean, action: () => void | Promise<void>): void {
   const store = useAuthenticationProviderStore();
   usePublishStep(() => {
     const provider = store.getState();
     provider.setNextButtonText(text);
     provider.setIsEnabledSubmitButton(enabled);
-    provider.setModalSheetSubmitButton(action);
+    provider.setModalSheetSubmitButton(() => {
+      Promise.resolve(action()).catch(reportError);
+    });
   });
 }

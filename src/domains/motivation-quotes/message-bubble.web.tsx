@@ -10,12 +10,10 @@ import { digitsDate } from '@/components/utility/digits-date';
 import { FONT_REGULAR, LIKE_PRESSED, MaterialColors } from '@/theme';
 
 import { BUBBLE_MIN_WIDTH, FOOTER_LINE, TAIL_PATH, TAIL_SIZE, TAIL_WIDTH } from './bubble-sizes';
-import type { MessageBubbleProps } from './message-bubble';
+import type { MessageBubbleProps } from './message-bubble-props';
 import { textDirectionOf } from './text-direction';
 import { useQuoteLike } from './use-quote-like';
 import { useQuoteShare } from './use-quote-share';
-
-export type { MessageBubbleProps } from './message-bubble';
 
 // The browser's bubble: the same boxes, texts, test ids and roles react-native-web makes of the
 // Android bubble, as plain elements under one stylesheet. A bubble mounts several times

@@ -1,7 +1,7 @@
 import { isValidElement, memo, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import type { ListCellProps as CellProps } from './message-list-cell';
+import type { ListCellProps as CellProps } from './message-list-cell-props';
 
 /** The same props, or a new element of the same type and props (what a list's render makes anew). */
 function sameNode(a: ReactNode, b: ReactNode): boolean {

@@ -170,7 +170,9 @@ describe('MotivationQuotes', () => {
     mockGetQuotes.mockResolvedValueOnce(makePage(1, 2, null, 2)).mockResolvedValueOnce(makePage(5, 1, null, 1));
     await renderScreen();
     const list = screen.getByTestId('quotes-list');
-    act(() => list.props.refreshControl.props.onRefresh());
+    act(() => {
+      list.props.refreshControl.props.onRefresh();
+    });
     expect(mockGetQuotes).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('quote-bubble-1')).toBeTruthy(); // the old list stays meanwhile
     await frames(150);

@@ -5,6 +5,7 @@ import { Surface } from 'react-native-paper';
 import { AppIcon, AppText } from '@/components/base';
 import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
+import { reportError } from '@/platform/error-reporting';
 import { openAppSettings } from '@/platform/links';
 import { FirebaseApi } from '@/platform/push/firebase-api';
 import { useAppTheme } from '@/theme';
@@ -51,7 +52,9 @@ export function NotificationPermitButton({ dense = false }: Props) {
     <View style={dense ? styles.denseOuter : styles.outer}>
       {/* The touch box is 48 high around the pill, which keeps its size in the app bar's 46-pixel area. */}
       <Pressable
-        onPress={onPress}
+        onPress={() => {
+          onPress().catch(reportError);
+        }}
         style={styles.target}
         accessibilityRole="button"
         accessibilityLabel={tr(quotesTexts.allowNotification)}

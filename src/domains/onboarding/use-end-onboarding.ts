@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { reportError } from '@/platform/error-reporting';
 import { useMyAppState } from '@/state';
 
 /**
@@ -12,6 +13,6 @@ export function useEndOnboarding(): () => void {
   const changeisLaunchedOnBoarding = useMyAppState((s) => s.changeisLaunchedOnBoarding);
   return useCallback(() => {
     navigation.reset({ index: 0, routes: [{ name: 'RootScreen' }] });
-    void changeisLaunchedOnBoarding(true);
+    changeisLaunchedOnBoarding(true).catch(reportError);
   }, [navigation, changeisLaunchedOnBoarding]);
 }

@@ -1,10 +1,11 @@
+import { reportError } from '@/platform/error-reporting';
 import { useOnboardingStore } from '@/provider/onboarding-provider';
 import { usePublishStep } from '@/provider/use-publish-step';
 
 interface StepConfiguration {
   isEnabledSubmitButton: boolean;
-  submitButton: () => void;
-  backButton: () => void;
+  submitButton: () => void | Promise<void>;
+  backButton: () => void | Promise<void>;
 }
 
 /** After every frame of a step, hands the bottom bar what the step allows and does. */
@@ -13,7 +14,11 @@ export function useStepConfiguration({ isEnabledSubmitButton, submitButton, back
   usePublishStep(() => {
     const provider = store.getState();
     provider.setOnboardingIsEnabledSubmitButton(isEnabledSubmitButton);
-    provider.setSubmitButton(submitButton);
-    provider.setBackButton(backButton);
+    provider.setSubmitButton(() => {
+      Promise.resolve(submitButton()).catch(reportError);
+    });
+    provider.setBackButton(() => {
+      Promise.resolve(backButton()).catch(reportError);
+    });
   });
 }

@@ -17,7 +17,8 @@ async function compressOnce(source: PickedImageFile, targetPath: string, options
   const saved = await sized.saveAsync({ compress: options.quality / 100, format: SaveFormat.JPEG });
   const target = new File(`file://${targetPath}`);
   if (target.exists) target.delete();
-  new File(saved.uri).move(target);
+  // The move is asynchronous: the file must be in place before its path is handed on.
+  await new File(saved.uri).move(target);
   return {
     path: targetPath,
     uri: target.uri,

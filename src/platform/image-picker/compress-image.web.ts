@@ -3,10 +3,13 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { boundsScale, fileNameOf, type JpegOptions, type PickedImageFile } from './picked-image';
 import { withAttempts } from './with-attempts';
 
+// The package's browser typings declare its module class where it exports an instance.
+const manipulator = ImageManipulator as unknown as InstanceType<typeof ImageManipulator>;
+
 async function compressOnce(source: PickedImageFile, targetPath: string, options: JpegOptions): Promise<PickedImageFile> {
   // The browser reads the picture upright (its reported size too), and a canvas-encoded JPEG carries no EXIF.
   const scale = boundsScale(source.width, source.height, options.minWidth, options.minHeight);
-  const loaded = ImageManipulator.manipulate(source.uri);
+  const loaded = manipulator.manipulate(source.uri);
   const context =
     scale > 1 ? loaded.resize({ width: Math.round(source.width / scale), height: Math.round(source.height / scale) }) : loaded;
   const sized = await context.renderAsync();

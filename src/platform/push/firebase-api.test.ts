@@ -4,7 +4,12 @@ import { getPreferences, resetPreferencesForTests } from '@/platform/preferences
 import { resetMyAppStateForTests, useMyAppState } from '@/state/my-app-state';
 
 const mockConfig = { firebaseEnabled: false };
-jest.mock('@/config', () => ({ config: mockConfig }));
+// A getter: the config is first read while the imports above load, before this file's constants exist.
+jest.mock('@/config', () => ({
+  get config() {
+    return mockConfig;
+  },
+}));
 
 const mockApps: object[] = [];
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => mockApps }));

@@ -1,5 +1,5 @@
-import type { VideoPlayer, VideoView } from 'expo-video';
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import type { VideoPlayer } from 'expo-video';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/base';
@@ -9,14 +9,14 @@ import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useMyAppState } from '@/state';
 
 import { playVideo } from '@/components/video-player/play-video';
-import { seekToStart, setSound } from '@/components/video-player/video-commands';
+import { seekToStart, setSound, type VideoViewRef } from '@/components/video-player/video-commands';
 import { readVideoValue, type VideoValue } from '@/components/video-player/video-state';
 
 const barHeight = 72;
 
 interface Props {
   player: VideoPlayer;
-  view: RefObject<VideoView | null>;
+  view: VideoViewRef;
 }
 
 /** The player's own overlay: buffering, replay at the end, and the app-wide mute button. */

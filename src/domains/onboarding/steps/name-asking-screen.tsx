@@ -37,7 +37,7 @@ export function NameAskingScreen() {
 
   const onNameChangeHandler = (text: string) => {
     setTyped(text);
-    void setName(text.trim());
+    setName(text.trim()).catch(reportError);
   };
 
   const onNextStepHandler = async () => {
@@ -67,7 +67,7 @@ export function NameAskingScreen() {
 
   useStepConfiguration({
     isEnabledSubmitButton: isNameValid(name, languageCode),
-    submitButton: () => void onNextStepHandler(),
+    submitButton: onNextStepHandler,
     backButton: () => {
       const provider = store.getState();
       provider.setIsLoadingSubmitButton(false);

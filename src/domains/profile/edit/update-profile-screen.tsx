@@ -75,8 +75,8 @@ export function UpdateProfileScreen() {
 
   useEffect(() => {
     // Once when the screen opens: each reload notifies, so doing it at every render would never stop.
-    void useMyAppState.getState().checkName();
-    void useMyAppState.getState().checkGender();
+    useMyAppState.getState().checkName().catch(reportError);
+    useMyAppState.getState().checkGender().catch(reportError);
     if (!isFetched.current) {
       isFetched.current = true;
       void fetch();
@@ -128,7 +128,9 @@ export function UpdateProfileScreen() {
     body = (
       <View style={styles.column} testID="update-profile-form">
         <Pressable
-          onPress={() => void getImageFromGallery()}
+          onPress={() => {
+            getImageFromGallery().catch(reportError);
+          }}
           accessibilityRole="button"
           accessibilityLabel={tr(profileTexts.changePicture)}
           style={styles.pictureBox}

@@ -27,9 +27,9 @@ export function BackSection() {
     if (isProfileLoaded.current) return;
     isProfileLoaded.current = true;
     const app = useMyAppState.getState();
-    void app.checkName();
-    void app.checkGender();
-    void app.checkProfileImage();
+    app.checkName().catch(reportError);
+    app.checkGender().catch(reportError);
+    app.checkProfileImage().catch(reportError);
     if (app.accessToken !== '') {
       // A picture asked for before a sign-out or another sign-in is not this user's.
       loadForCurrentAccount(getProfile, () => useMyAppState.getState().accessToken !== '')
@@ -40,7 +40,7 @@ export function BackSection() {
 
   // Hidden on purpose: lets testers see the onboarding again at the next start.
   const resetOnboarding = () => {
-    void useMyAppState.getState().changeisLaunchedOnBoarding(false);
+    useMyAppState.getState().changeisLaunchedOnBoarding(false).catch(reportError);
     showAlert(tr(profileTexts.onBoardingHasReset));
   };
 

@@ -6,6 +6,7 @@ import { showYouNeedRegisterFirstSnackBar } from '@/components/custom-snackbar';
 import { LanguageSelectorPickerWidget } from '@/components/language-selector/language-selector-picker-widget';
 import { useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';
+import { reportError } from '@/platform/error-reporting';
 import { useMyAppState } from '@/state';
 import { MaterialColors, useAppTheme } from '@/theme';
 
@@ -53,7 +54,9 @@ export function HistoryListView({ onOpenBookmarks }: Props) {
         <SettingsRow
           icon="dark-mode"
           title={tr(profileTexts.darkMode)}
-          onPress={() => void toggleDarkMode()}
+          onPress={() => {
+            toggleDarkMode().catch(reportError);
+          }}
           checked={isDarkMode}
           testID="dark-mode-tile"
           trailing={
@@ -62,7 +65,9 @@ export function HistoryListView({ onOpenBookmarks }: Props) {
               <Switch
                 ref={outOfTabOrder}
                 value={isDarkMode}
-                onValueChange={() => void toggleDarkMode()}
+                onValueChange={() => {
+                  toggleDarkMode().catch(reportError);
+                }}
                 trackColor={{ true: theme.colors.primary, false: MaterialColors.grey400 }}
                 thumbColor={MaterialColors.white}
                 // The web draws the thumb of a switched-on switch in this colour.

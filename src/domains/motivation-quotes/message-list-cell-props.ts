@@ -12,6 +12,3 @@ export interface ListCellProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   style: StyleProp<ViewStyle> | undefined;
 }
-
-/** Android keeps the list's own cell. */
-export const ListCell: ((props: ListCellProps) => ReactNode) | undefined = undefined;

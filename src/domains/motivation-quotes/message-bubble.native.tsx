@@ -4,26 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, AppText } from '@/components/base';
 import { DoubleTapArea } from '@/components/post-like-heart/double-tap-area';
 import { digitsDate } from '@/components/utility/digits-date';
-import type { Result } from '@/request';
 import { LIKE_PRESSED, MaterialColors } from '@/theme';
 
-import type { BubbleLook } from './bubble-look';
 import { DateChip } from './date-chip';
 import { MessageBubbleItemComponent } from './message-bubble-item-component';
+import type { MessageBubbleProps } from './message-bubble-props';
 import { textDirectionOf } from './text-direction';
 import { useQuoteLike } from './use-quote-like';
 import { useQuoteShare } from './use-quote-share';
-
-export interface MessageBubbleProps {
-  /** Shared with the list: a like flipped here is seen there. */
-  quote: Result;
-  isFa: boolean;
-  hasTail: boolean;
-  showDateChip: boolean;
-  onLike: (id: number, value: boolean) => void;
-  /** Colours, labels and screen-wide sizes, one object for the whole list. */
-  look: BubbleLook;
-}
 
 const RED_800 = MaterialColors.red800;
 const LIKE_SIZE = 40;

@@ -42,16 +42,16 @@ describe.each([
 ])('the %s steps publish their button', (_flow, makeFlow) => {
   it('before the frame is painted, so a tap right after a step change runs the new step', () => {
     const flow = makeFlow();
-    const seen: Action[] = [];
-    // Runs in the same commit, after the step's own work: what a tap at the next frame would find.
+    const ran: string[] = [];
+    // Runs in the same commit, after the step's own work: what a tap at the next frame would run.
     function FirstFrame() {
       useLayoutEffect(() => {
-        seen.push(flow.pressed());
+        flow.pressed()();
       });
       return null;
     }
-    const first = jest.fn();
-    const second = jest.fn();
+    const first = () => void ran.push('first');
+    const second = () => void ran.push('second');
     const page = (action: Action) => (
       <flow.Scope>
         <flow.Step action={action} />
@@ -60,6 +60,6 @@ describe.each([
     );
     const view = render(page(first));
     view.rerender(page(second));
-    expect(seen).toEqual([first, second]);
+    expect(ran).toEqual(['first', 'second']);
   });
 });

@@ -174,7 +174,7 @@ describe('a list that starts from its in-memory copy', () => {
   `('sends its $reload to the server instead of taking the early answer', async ({ reload }) => {
     const { source, pending } = fakeSource(false);
     useMyAppState.getState().setDiscoverPosts(JSON.stringify(frame(['copy'], 2)));
-    requestFirstPageEarly(source);
+    void requestFirstPageEarly(source);
     const list = new PagedList(source, 0);
     list.attach();
     list.start();
@@ -200,7 +200,7 @@ describe('a list that starts from its in-memory copy', () => {
   it('leaves no early answer behind for a later screen', async () => {
     const { source, pending } = fakeSource(false);
     useMyAppState.getState().setDiscoverPosts(JSON.stringify(frame(['copy'], 2)));
-    requestFirstPageEarly(source);
+    void requestFirstPageEarly(source);
     const first = new PagedList(source, 0);
     first.attach();
     first.start();

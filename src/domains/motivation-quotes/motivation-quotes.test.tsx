@@ -189,7 +189,9 @@ describe('MotivationQuotes', () => {
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await renderScreen();
     const control = () => screen.getByTestId('quotes-list').props.refreshControl.props;
-    act(() => control().onRefresh());
+    act(() => {
+      control().onRefresh();
+    });
     expect(control().refreshing).toBe(false);
     await frames(150);
     // Page 1 is on its way: the gesture is long over and the old list is still there.

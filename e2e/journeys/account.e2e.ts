@@ -127,6 +127,22 @@ describe('account', () => {
   });
 
   /** An account made over the API, with its tokens, seeded as a signed-in user. */
+  /** Which half of the dark-mode switch holds its knob. */
+  const knobSide = () =>
+    h.byId('dark-mode-switch').evaluate((el) => {
+      const track = el.getBoundingClientRect();
+      const knob = el.children[1].getBoundingClientRect();
+      return knob.left + knob.width / 2 < track.left + track.width / 2 ? 'left' : 'right';
+    });
+  const knobMovesTo = (side: string) =>
+    h.page.waitForFunction((want) => {
+      const el = document.querySelector('[data-testid="dark-mode-switch"]');
+      if (!el) return false;
+      const track = el.getBoundingClientRect();
+      const knob = el.children[1].getBoundingClientRect();
+      return (knob.left + knob.width / 2 < track.left + track.width / 2 ? 'left' : 'right') === want;
+    }, side);
+
   async function signedInSeed(mobile: string, profile?: { first_name: string; gender: string }): Promise<Seed> {
     const tokens = await h.signIn(mobile);
     if (profile) {
@@ -150,8 +166,12 @@ describe('account', () => {
     await settle();
     await h.screenshot(`account-profile-light-${locale}`);
     expect(await h.byId('dark-mode-tile').getAttribute('aria-checked')).toBe('false');
+    // The switch mirrors with the language: off, its knob is at the start side (right in Persian).
+    const [offSide, onSide] = locale === 'fa' ? ['right', 'left'] : ['left', 'right'];
+    expect(await knobSide()).toBe(offSide);
     await h.byId('dark-mode-switch').click();
     await h.page.waitForFunction(() => localStorage.getItem('isDarkMode') === 'b:true');
+    await knobMovesTo(onSide);
     // The row is the one switch assistive technology sees, and it follows the theme.
     expect(await h.byId('dark-mode-tile').getAttribute('aria-checked')).toBe('true');
     await settle();
@@ -193,6 +213,24 @@ describe('account', () => {
       body: JSON.stringify({ refresh: seed.refreshToken }),
     });
     expect(refreshed.ok).toBe(false);
+  });
+
+  it.each([
+    ['fa', 390],
+    ['en', 390],
+    ['fa', 320],
+    ['en', 320],
+  ] as const)('the profile (%s, %i px) is as wide as the screen, also under the login sheet', async (locale, width) => {
+    await h.page.setViewportSize({ width, height: 844 });
+    await openProfile({ locale });
+    await settle();
+    const pageWidth = () => h.page.evaluate(() => document.documentElement.scrollWidth);
+    expect(await pageWidth()).toBe(width);
+    await h.byId('login-tile').click();
+    await h.byId('login-sheet').waitFor();
+    await settle();
+    expect(await pageWidth()).toBe(width);
+    expect(await h.page.evaluate(() => window.scrollX)).toBe(0);
   });
 
   it('a returning user with a complete profile skips the form', async () => {

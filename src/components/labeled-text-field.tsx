@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { AppIcon, AppText, type IconName } from '@/components/base';
+import { AppIcon, AppText, fixedDirection, type IconName } from '@/components/base';
 import { primaryInk } from '@/theme/readable-ink';
 import { useIsFa } from '@/l10n';
 import { FONT_REGULAR, useAppTheme } from '@/theme';
@@ -36,7 +36,7 @@ export function LabeledTextField({ label, icon, testID, readOnly, ltrContent, lt
         styles.field,
         !readOnly && { borderBottomColor: focused ? theme.colors.primary : theme.colors.outline },
         !readOnly && focused && styles.focused,
-        ltrLayout && styles.ltr,
+        ltrLayout && fixedDirection.ltr,
       ]}
       pointerEvents={readOnly ? 'none' : 'auto'}
     >
@@ -89,7 +89,6 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   focused: { borderBottomWidth: 2 },
-  ltr: { direction: 'ltr' },
   icon: { marginHorizontal: 12 },
   column: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginHorizontal: 4 },
   label: { position: 'absolute', top: LABEL_TOP, left: 0, right: 0 },

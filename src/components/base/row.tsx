@@ -1,5 +1,7 @@
 import { View, type ViewProps } from 'react-native';
 
+import { fixedDirection } from './fixed-direction';
+
 interface Props extends ViewProps {
   /** Keep left-to-right order whatever the language (media strips, fixed bars). */
   fixedLtr?: boolean;
@@ -9,6 +11,6 @@ interface Props extends ViewProps {
 
 /** A horizontal row that follows the active direction unless fixed. */
 export function Row({ fixedLtr, fixedRtl, style, ...rest }: Props) {
-  const direction = fixedLtr ? 'ltr' : fixedRtl ? 'rtl' : undefined;
-  return <View style={[{ flexDirection: 'row', alignItems: 'center' }, direction && { direction }, style]} {...rest} />;
+  const direction = fixedLtr ? fixedDirection.ltr : fixedRtl ? fixedDirection.rtl : undefined;
+  return <View style={[{ flexDirection: 'row', alignItems: 'center' }, direction, style]} {...rest} />;
 }

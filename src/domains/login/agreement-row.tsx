@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/base';
+import { AppText, fixedDirection } from '@/components/base';
 import { config } from '@/config';
 import { primaryInk } from '@/theme/readable-ink';
 import { useIsFa, useTr } from '@/l10n';
@@ -50,7 +50,7 @@ export function AgreementRow() {
     </AppText>
   );
   return (
-    <View style={[styles.row, { justifyContent: isFa ? 'flex-end' : 'flex-start' }]} testID="agreement-row">
+    <View style={[styles.row, fixedDirection.ltr, { justifyContent: isFa ? 'flex-end' : 'flex-start' }]} testID="agreement-row">
       <AppText size={13} style={piece}>
         {tr(loginTexts.iAgreed)}
       </AppText>
@@ -64,6 +64,6 @@ export function AgreementRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', direction: 'ltr', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
   link: { textDecorationLine: 'underline', paddingVertical: 14, minHeight: 48 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/base';
+import { AppText, fixedDirection } from '@/components/base';
 import { closeLoginSheet } from '@/components/login-sheet/login-sheet-store';
 import { redInk } from '@/theme/readable-ink';
 import { useTr } from '@/l10n';
@@ -36,7 +36,7 @@ export function LoginPage({ drag }: Props) {
   ]);
 
   const topBar = (
-    <View style={styles.topBar} testID="login-top-bar">
+    <View style={[styles.topBar, fixedDirection.ltr]} testID="login-top-bar">
       <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} pointerEvents="none" />
       <Pressable onPress={closeLoginSheet} style={styles.cancel} accessibilityRole="button" testID="login-cancel">
         <AppText bold color={redInk(theme)}>
@@ -50,7 +50,7 @@ export function LoginPage({ drag }: Props) {
     <View style={styles.page} testID="login-page">
       {drag ? <SheetDragArea drag={drag}>{topBar}</SheetDragArea> : topBar}
       <View style={styles.step}>{steps[currentStep]}</View>
-      <View style={[styles.bottomBar, { borderTopColor: theme.colors.outlineVariant }]}>
+      <View style={[styles.bottomBar, fixedDirection.rtl, { borderTopColor: theme.colors.outlineVariant }]}>
         <NextStepButton colorScheme={theme.colors} />
       </View>
     </View>
@@ -62,13 +62,12 @@ LoginPage.stepOfLoginByName = stepOfLoginByName;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // Both bars keep their order whatever the language: Cancel on the left, the button on the right.
-  topBar: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', minHeight: 52, paddingTop: 4 },
+  topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingTop: 4 },
   cancel: { minHeight: 48, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center' },
   handle: { position: 'absolute', top: 8, left: '50%', marginLeft: -16, width: 32, height: 4, borderRadius: 2, opacity: 0.5 },
   step: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',
-    direction: 'rtl',
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { AppText } from '@/components/base';
+import { AppText, fixedDirection } from '@/components/base';
 import { HINT_OPACITY, primaryInk } from '@/theme/readable-ink';
 import { formatedTime, useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
@@ -122,7 +122,7 @@ export function OTPPage({ changeStep }: { changeStep: ChangeStep }) {
       <AppText align="center" size={13} style={styles.half}>
         {tr(loginTexts.sentToStart) + kind + tr(loginTexts.sentToEnd)}
       </AppText>
-      <AppText align="center" size={15} bold style={[styles.half, styles.identifier]} testID="otp-identifier">
+      <AppText align="center" size={15} bold style={[styles.half, fixedDirection.ltr]} testID="otp-identifier">
         {email !== '' ? email : mobile}
       </AppText>
       <Pressable onPress={changeIdentifier} style={styles.smallButton} accessibilityRole="button" testID="otp-change">
@@ -140,7 +140,7 @@ export function OTPPage({ changeStep }: { changeStep: ChangeStep }) {
         autoFocus
         accessibilityLabel={tr(loginTexts.codeCells)}
         testID="otp-input"
-        rootStyle={[styles.cells, { width: width - 30 }]}
+        rootStyle={[styles.cells, fixedDirection.ltr, { width: width - 30 }]}
         textInputStyle={styles.hiddenInput}
         renderCell={({ index, symbol, isFocused }) => (
           <View
@@ -181,10 +181,9 @@ export function OTPPage({ changeStep }: { changeStep: ChangeStep }) {
 
 const styles = StyleSheet.create({
   half: { opacity: HINT_OPACITY, marginTop: 6 },
-  identifier: { direction: 'ltr' },
   underline: { textDecorationLine: 'underline' },
   smallButton: { alignSelf: 'center', minHeight: 48, minWidth: 48, paddingHorizontal: 8, justifyContent: 'center' },
-  cells: { alignSelf: 'center', justifyContent: 'space-around', direction: 'ltr', marginTop: 4 },
+  cells: { alignSelf: 'center', justifyContent: 'space-around', marginTop: 4 },
   cell: { width: 50, height: 56, borderWidth: 1.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   focusedCell: { borderWidth: 2 },
   // The real field lies over the cells; its text, frame and focus ring stay invisible.

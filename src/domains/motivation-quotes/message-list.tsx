@@ -10,6 +10,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { fixedDirection } from '@/components/base';
 import { PullToRefresh } from '@/components/pull-to-refresh';
 import { animateScroll } from '@/components/utility/scroll-animation';
 import { useTr } from '@/l10n';
@@ -151,7 +152,7 @@ export function MessageList({ state, isFa, onRefresh }: Props) {
           maxToRenderPerBatch={8}
           windowSize={7}
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, fixedDirection.rtl]}
           ListEmptyComponent={firstLoad}
           testID="quotes-list"
         />
@@ -163,6 +164,6 @@ export function MessageList({ state, isFa, onRefresh }: Props) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   // Right to left in both languages, so the bubbles stand at the right edge.
-  content: { padding: 8, direction: 'rtl', flexGrow: 1 },
+  content: { padding: 8, flexGrow: 1 },
   firstLoad: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 64 },
 });

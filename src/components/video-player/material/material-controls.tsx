@@ -2,7 +2,7 @@ import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '@/components/base';
+import { AppIcon, fixedDirection } from '@/components/base';
 import { MaterialColors } from '@/theme';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
@@ -118,7 +118,7 @@ export function MaterialControls({ player, view }: Props) {
           </Pressable>
         </Pressable>
       ) : null}
-      <View style={styles.bottomBar} pointerEvents="box-none">
+      <View style={[styles.bottomBar, fixedDirection.ltr]} pointerEvents="box-none">
         <Pressable
           onPress={onMute}
           style={styles.muteTarget}
@@ -158,7 +158,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: barHeight,
     flexDirection: 'row',
-    direction: 'ltr',
     alignItems: 'center',
     paddingHorizontal: 8,
   },

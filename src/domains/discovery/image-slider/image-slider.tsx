@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { fixedDirection } from '@/components/base';
 import { VideoPlayerScreen } from '@/components/video-player/video-player-screen';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
@@ -100,13 +101,13 @@ export const ImageSlider = memo(function ImageSlider({ urls, sliderKey, active =
   if (urls.length === 0) return null;
   if (urls.length === 1) {
     return (
-      <View style={[styles.pager, { height: width }]} testID="image-slider">
+      <View style={[styles.pager, fixedDirection.ltr, { height: width }]} testID="image-slider">
         {renderPage(urls[0], 0)}
       </View>
     );
   }
   return (
-    <View style={[styles.pager, { height: width }]} testID="image-slider">
+    <View style={[styles.pager, fixedDirection.ltr, { height: width }]} testID="image-slider">
       <FeedGesturesContext.Provider value={inPager}>
         <ScrollGestureArea gesture={pagerGesture}>
           <Animated.ScrollView
@@ -119,8 +120,8 @@ export const ImageSlider = memo(function ImageSlider({ urls, sliderKey, active =
             scrollEnabled={!zooming}
             scrollEventThrottle={16}
             onScroll={onScroll}
-            style={styles.ltr}
-            contentContainerStyle={styles.ltr}
+            style={fixedDirection.ltr}
+            contentContainerStyle={fixedDirection.ltr}
             // Reachable by keyboard on the web, where a scrolling region must take focus.
             focusable
             role="region"
@@ -139,7 +140,6 @@ export const ImageSlider = memo(function ImageSlider({ urls, sliderKey, active =
 });
 
 const styles = StyleSheet.create({
-  pager: { width: '100%', direction: 'ltr', overflow: 'hidden' },
-  ltr: { direction: 'ltr' },
+  pager: { width: '100%', overflow: 'hidden' },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { fixedDirection } from '@/components/base';
 import { useAppTheme } from '@/theme';
 
 const DOT_WIDTH = 12;
@@ -45,7 +46,11 @@ export function WormIndicator({ count, position }: Props) {
   }, [count, position]);
 
   return (
-    <View style={[styles.row, { width: count * STEP - SPACING }]} pointerEvents="none" testID="worm-indicator">
+    <View
+      style={[styles.row, fixedDirection.ltr, { width: count * STEP - SPACING }]}
+      pointerEvents="none"
+      testID="worm-indicator"
+    >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.dot, { left: i * STEP }]} testID="worm-indicator-dot" />
       ))}
@@ -58,7 +63,7 @@ export function WormIndicator({ count, position }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: DOT_HEIGHT, direction: 'ltr' },
+  row: { height: DOT_HEIGHT },
   dot: {
     position: 'absolute',
     top: 0,

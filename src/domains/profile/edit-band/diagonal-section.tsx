@@ -41,12 +41,15 @@ export function DiagonalSection({ onEditProfile }: Props) {
 
   return (
     <View style={styles.section} pointerEvents="box-none" testID="diagonal-section">
-      <View
-        style={[
-          styles.band,
-          { backgroundColor: theme.colors.surfaceVariant, transform: [{ rotate: `${angle}deg` }, { scale: 1.005 }] },
-        ]}
-      />
+      {/* The turned band reaches past the screen's sides: clipped there, so the page stays as wide as the screen. */}
+      <View style={styles.clip} pointerEvents="none">
+        <View
+          style={[
+            styles.band,
+            { backgroundColor: theme.colors.surfaceVariant, transform: [{ rotate: `${angle}deg` }, { scale: 1.005 }] },
+          ]}
+        />
+      </View>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -72,7 +75,9 @@ export function DiagonalSection({ onEditProfile }: Props) {
 const styles = StyleSheet.create({
   // Laid out below the header but drawn over its lower part (and over the list's top).
   section: { height: BAND_HEIGHT + BUTTON_RISE, marginTop: -BAND_HEIGHT, zIndex: 1 },
-  band: { position: 'absolute', left: 0, right: 0, top: BUTTON_RISE, height: BAND_HEIGHT, borderRadius: 20 },
+  // As wide as the section, and tall enough above and below for the band's turned corners.
+  clip: { position: 'absolute', left: 0, right: 0, top: -BAND_HEIGHT, bottom: -BAND_HEIGHT, overflow: 'hidden' },
+  band: { position: 'absolute', left: 0, right: 0, top: BAND_HEIGHT + BUTTON_RISE, height: BAND_HEIGHT, borderRadius: 20 },
   button: {
     position: 'absolute',
     width: BUTTON_SIZE,

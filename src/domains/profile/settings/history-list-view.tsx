@@ -60,21 +60,19 @@ export function HistoryListView({ onOpenBookmarks }: Props) {
           checked={isDarkMode}
           testID="dark-mode-tile"
           trailing={
-            // Laid out left to right in both languages, as a switch's thumb is placed from the left.
-            <View style={styles.switch}>
-              <Switch
-                ref={outOfTabOrder}
-                value={isDarkMode}
-                onValueChange={() => {
-                  toggleDarkMode().catch(reportError);
-                }}
-                trackColor={{ true: theme.colors.primary, false: MaterialColors.grey400 }}
-                thumbColor={MaterialColors.white}
-                // The web draws the thumb of a switched-on switch in this colour.
-                {...({ activeThumbColor: MaterialColors.white } as object)}
-                testID="dark-mode-switch"
-              />
-            </View>
+            // Follows the language as the rest of the row: mirrored in Persian (off: the knob on the right).
+            <Switch
+              ref={outOfTabOrder}
+              value={isDarkMode}
+              onValueChange={() => {
+                toggleDarkMode().catch(reportError);
+              }}
+              trackColor={{ true: theme.colors.primary, false: MaterialColors.grey400 }}
+              thumbColor={MaterialColors.white}
+              // The web draws the thumb of a switched-on switch in this colour.
+              {...({ activeThumbColor: MaterialColors.white } as object)}
+              testID="dark-mode-switch"
+            />
           }
         />
         <SettingsRow
@@ -111,7 +109,6 @@ export function HistoryListView({ onOpenBookmarks }: Props) {
 
 const styles = StyleSheet.create({
   list: { height: LIST_HEIGHT },
-  switch: { direction: 'ltr' },
   content: { paddingTop: 18, paddingBottom: LIST_HEIGHT / 10 },
   fade: { position: 'absolute', left: 0, right: 0, height: LIST_HEIGHT / 10 },
   top: { top: 0 },

@@ -9,11 +9,13 @@ import { tmp } from './lib.mjs';
 import { appBuild } from './web.mjs';
 
 const only = process.argv.slice(2);
-const all = ['bundle', 'load', 'feed', 'interactions', 'video', 'quotes'];
+const all = ['bundle', 'load', 'feed', 'interactions', 'video', 'quotes', 'server-security'];
+// These need no web build.
+const NO_BUILD = new Set(['bundle', 'server-security']);
 const names = only.length ? only : all;
 const env = { ...process.env };
 let made = null;
-if (!env.BENCH_BUILD_DIR && names.some((n) => n !== 'bundle')) {
+if (!env.BENCH_BUILD_DIR && names.some((n) => !NO_BUILD.has(n))) {
   made = tmp('pelora-bench-run-');
   env.BENCH_BUILD_DIR = join(made, 'web');
   process.env.BENCH_BUILD_DIR = env.BENCH_BUILD_DIR;

@@ -14,7 +14,7 @@ import sharp from 'sharp';
 import { freePort, median, percentile, signIn, startApi } from './lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-const TRIES = 200;
+const TRIES = 240;
 const OPEN = '1000000/1m';
 const LIFTED = {
   TRUST_PROXY: 'true',
@@ -44,11 +44,14 @@ async function wrongCodes() {
   const times = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
   const bodies = new Set();
   try {
-    for (let r = 0; r < ROUNDS * 5; r++) {
-      for (const [name, c] of Object.entries(cases)) {
+    for (let r = 0; r < ROUNDS * 6; r++) {
+      // Each case first, second and third in turn.
+      const order = Object.entries(cases);
+      for (let k = 0; k < r % order.length; k++) order.push(order.shift());
+      for (const [name, c] of order) {
         // A fresh code every round, so that it stays live.
         if (name === 'asker has a live code') await post(`${api.url}/profile/otp/`, { identifier: c.number, name: '' }, c.from);
-        for (let i = 0; i < TRIES / 5; i++) {
+        for (let i = 0; i < TRIES / 6; i++) {
           const t = performance.now();
           const res = await post(`${api.url}/profile/login/`, { identifier: c.number, code: '0000' }, c.from);
           const text = await res.text();

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { enforce, waitFor, type Limits, type Window } from './limits';
+import { enforce, waitFor, type Limits } from './limits';
 import { addEvent, countEvents, deleteEvents, newestEventSince, type Db } from './store';
 
 export type VerifyResult = 'ok' | 'failed';
@@ -38,16 +38,11 @@ export class OtpService {
       const l = this.limits;
       const own = `send:req:${identifier}\n${requester}`;
       const added: string[] = [own, `send:ip:${requester}`];
-      this.enforceAll(
-        [
-          [own, l.sendsPerRequester],
-          [`send:ip:${requester}`, l.sendsPerAddress],
-        ],
-        now,
-      );
+      enforce(this.db, own, l.sendsPerRequester, now);
+      enforce(this.db, `send:ip:${requester}`, l.sendsPerAddress, now);
       // A code it could not try would only be an SMS more.
-      this.enforceTries(identifier, requester, now);
-      if (!this.trusted(identifier, requester, now)) {
+      const trusted = this.enforceTries(identifier, requester, now);
+      if (!trusted) {
         enforce(this.db, 'send:all', l.sendsTotal, now);
         added.push('send:all');
         if (MOBILE.test(identifier)) added.push(...this.prefixBuckets(identifier, now));
@@ -116,7 +111,7 @@ export class OtpService {
   }
 
   /** Whether this requester signed in to the identifier lately. */
-  trusted(identifier: string, requester: string, now: number): boolean {
+  private trusted(identifier: string, requester: string, now: number): boolean {
     return newestEventSince(this.db, `trust:${identifier}\n${requester}`, now - this.limits.trustMs) !== undefined;
   }
 
@@ -137,10 +132,6 @@ export class OtpService {
     const block = `send:prefix:${identifier.slice(0, this.limits.prefixDigits)}`;
     enforce(this.db, block, windows, now);
     return [block, seen];
-  }
-
-  private enforceAll(buckets: [string, Window[]][], now: number): void {
-    for (const [bucket, windows] of buckets) enforce(this.db, bucket, windows, now);
   }
 
   private hash(identifier: string, code: string): Buffer {

@@ -167,7 +167,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       const reply = rawReply as unknown as FastifyReply;
       const { key, status } = keyForFrameworkError(error);
       usualHeaders(reply).header('access-control-allow-origin', '*');
-      return reply.code(status ?? ERRORS[key].status).send(errorBody(key, languageFromHeader(request.headers['accept-language']) ?? 'fa'));
+      // The reply is then-able; nothing waits on it here.
+      void reply.code(status ?? ERRORS[key].status).send(errorBody(key, languageFromHeader(request.headers['accept-language']) ?? 'fa'));
     },
     // A body trickled in byte by byte must not hold a connection for ever.
     requestTimeout: limits.requestTimeoutMs,

@@ -105,6 +105,8 @@ jest.mock('expo-video', () => {
       return player;
     }),
     VideoView: () => null,
+    // A player made outside a view (a video's first frame for sharing).
+    createVideoPlayer: jest.fn(() => ({ ...player, generateThumbnailsAsync: jest.fn(async () => [{ width: 8, height: 8 }]) })),
     __player: player,
   };
 });

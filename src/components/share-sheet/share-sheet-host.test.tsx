@@ -7,6 +7,7 @@ import { Modal } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { captureRef } from 'react-native-view-shot';
+import { createVideoPlayer } from 'expo-video';
 
 import { SnackBarHost, snackBarStore } from '@/components/snack-bar';
 import { useBubbleLook } from '@/domains/motivation-quotes/bubble-look';
@@ -45,6 +46,13 @@ jest.mock('expo-file-system', () => {
   }
   return { Directory, File, Paths: { cache: 'file:///cache' } };
 });
+
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: jest.fn(() => ({ renderAsync: async () => ({ saveAsync: async () => ({ uri: 'file:///cache/frame.jpg' }) }) })),
+  },
+}));
 
 const capture = captureRef as jest.Mock;
 const share = Sharing.shareAsync as jest.Mock;
@@ -214,7 +222,22 @@ describe('the share menu', () => {
     expect(setClipboard).not.toHaveBeenCalled();
   });
 
-  it('without a picture (a post that opens on a video) shares the text alone through the core share sheet', async () => {
+  it('offers no Copy text for a post without a caption (hashtags only)', async () => {
+    await openMenu({ ...targets.post, ui: <PostCardWidget post={makePost(5, { captionText: '#only #tags' })} /> });
+    expect(screen.getByTestId('share-sheet-share')).toBeTruthy();
+    expect(screen.queryByTestId('share-sheet-copy')).toBeNull();
+  });
+
+  it("a post that opens on a video shares the video's first frame", async () => {
+    await openMenu({ ...targets.post, ui: <PostCardWidget post={makePost(4, { urls: ['http://127.0.0.1/media/v.mp4'] })} /> });
+    fireEvent.press(screen.getByTestId('share-sheet-share'));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(createVideoPlayer).toHaveBeenCalledWith('http://127.0.0.1/media/v.mp4');
+    expect(share).toHaveBeenCalledWith('file:///cache/frame.jpg', { mimeType: 'image/jpeg', dialogTitle: 'Share' });
+  });
+
+  it('without a picture (the player gives no frame) shares the text alone through the core share sheet', async () => {
+    (createVideoPlayer as jest.Mock).mockReturnValueOnce({ generateThumbnailsAsync: async () => [], release: jest.fn() });
     const { Share } = jest.requireActual<typeof import('react-native')>('react-native');
     const coreShare = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await openMenu({ ...targets.post, ui: <PostCardWidget post={makePost(4, { urls: ['http://127.0.0.1/media/v.mp4'] })} /> });

@@ -115,13 +115,19 @@ export function ShareSheetHost() {
             <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
             {shown.renderCard ? (
               <View style={styles.preview}>
-                <View ref={card} collapsable={false} testID="share-card-capture">
-                  {shown.renderCard()}
+                {/* The outline sets the card off from a sheet of its colour; it is not in the picture. */}
+                <View style={[styles.outline, { borderColor: theme.colors.outlineVariant }]}>
+                  <View ref={card} collapsable={false} testID="share-card-capture">
+                    {shown.renderCard()}
+                  </View>
                 </View>
               </View>
             ) : null}
             <ActionRow icon="share" label={tr(shareTexts.share)} onPress={onShare} testID="share-sheet-share" />
-            <ActionRow icon="content-copy" label={tr(shareTexts.copyText)} onPress={onCopy} testID="share-sheet-copy" />
+            {/* A post without a caption has no text to copy. */}
+            {shown.copyText ? (
+              <ActionRow icon="content-copy" label={tr(shareTexts.copyText)} onPress={onCopy} testID="share-sheet-copy" />
+            ) : null}
           </Animated.View>
         </View>
       </View>
@@ -136,6 +142,7 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 8, overflow: 'hidden' },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 8 },
   preview: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },
+  outline: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 21, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 24 },
   label: { marginStart: 20 },
 });

@@ -1,7 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Sharing from 'expo-sharing';
 import { Share, type View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
+import { createVideoPlayer } from 'expo-video';
 
 import type { ShareContent, ShareOutcome, SharePicture } from './share-types';
 
@@ -23,6 +25,20 @@ export async function pictureFromAddress(url: string): Promise<SharePicture | nu
   const file = await File.downloadFileAsync(url, folder, { idempotent: true });
   const mimeType = file.type || 'image/jpeg';
   return { uri: file.uri, mimeType, name: file.name };
+}
+
+/** A video's first frame as a JPEG file in the app's cache (read from the video's address, not played). */
+export async function videoFrame(url: string): Promise<SharePicture | null> {
+  const player = createVideoPlayer(url);
+  try {
+    const [frame] = await player.generateThumbnailsAsync(0);
+    if (!frame) return null;
+    const image = await ImageManipulator.manipulate(frame).renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+    return { uri: saved.uri, mimeType: 'image/jpeg', name: 'pelora.jpg' };
+  } finally {
+    player.release();
+  }
 }
 
 /** Opens the system share sheet: the picture through expo-sharing, a text alone through the core's Share. */

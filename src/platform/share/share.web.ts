@@ -32,6 +32,11 @@ async function fileOf(picture: SharePicture): Promise<File | null> {
   }
 }
 
+/** The browser's player gives no frame of a video (expo-video makes none on the web). */
+export async function videoFrame(_url: string): Promise<SharePicture | null> {
+  return null;
+}
+
 /**
  * The Web Share API: with the picture where the browser shares files, else the text alone;
  * 'unavailable' where the browser has no share sheet (the caller copies the text instead).

@@ -1,5 +1,5 @@
 import type { ShareRequest } from '@/components/share-sheet';
-import { pictureFromAddress } from '@/platform/share';
+import { pictureFromAddress, videoFrame } from '@/platform/share';
 import type { DiscoverResult } from '@/request';
 
 import { isVideoUrl } from '@/domains/discovery/image-slider/image-slider';
@@ -19,14 +19,17 @@ export function postShareText(post: DiscoverResult): string {
 }
 
 /**
- * What a long press on a post's media offers: its first picture with its caption, page and
- * the app's name. A post that opens on a video goes without a picture: the player gives no frame.
+ * What a long press on a post's media offers: its first picture (a video's first frame, where
+ * the player gives one) with its caption, page and the app's name.
  */
 export function postShareRequest(post: DiscoverResult): ShareRequest {
   const first = post.urls[0];
   return {
     shareText: postShareText(post),
     copyText: shownCaption(post),
-    picture: async () => (first && !isVideoUrl(first) ? pictureFromAddress(first) : null),
+    picture: async () => {
+      if (!first) return null;
+      return isVideoUrl(first) ? videoFrame(first) : pictureFromAddress(first);
+    },
   };
 }

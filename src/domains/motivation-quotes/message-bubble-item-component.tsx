@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/base';
+import { AppText, fixedDirection } from '@/components/base';
 
 import type { BubbleLook } from './bubble-look';
 import { BUBBLE_MIN_WIDTH, FOOTER_LINE, TAIL_SIZE, TAIL_WIDTH } from './bubble-sizes';
@@ -22,7 +22,7 @@ export { BUBBLE_MIN_WIDTH, FOOTER_LINE } from './bubble-sizes';
  */
 export function MessageBubbleItemComponent({ text, look, tail, textDirection = 'ltr' }: Props) {
   return (
-    <View style={[LTR, styles.body, look.bubbleBody, tail && styles.tailCorner]} testID="message-bubble-item">
+    <View style={[fixedDirection.ltr, styles.body, look.bubbleBody, tail && styles.tailCorner]} testID="message-bubble-item">
       <AppText size={14} color={look.onPrimary} style={textDirection === 'rtl' ? styles.textRtl : styles.textLtr}>
         {text}
       </AppText>
@@ -35,12 +35,8 @@ export function MessageBubbleItemComponent({ text, look, tail, textDirection = '
   );
 }
 
-// Physical right, whatever the surrounding direction (outside the style sheet, which the
-// browser's checks would refuse it in, though the browser's layout takes it).
-const LTR = { direction: 'ltr' } as const;
-
 const styles = StyleSheet.create({
-  // The margin keeps the tail's room.
+  // Physical right, whatever the surrounding direction; the margin keeps the tail's room.
   // One view per bubble (few nodes for the browser to lay out while a list scrolls).
   body: {
     alignSelf: 'flex-end',

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppText } from '@/components/base';
+import { AppText, fixedDirection } from '@/components/base';
 import { useTr } from '@/l10n';
 import { shareTexts } from '@/l10n/texts/share';
 import type { Result } from '@/request';
@@ -15,8 +15,6 @@ import { textDirectionOf } from './text-direction';
 // React Native's own image: Android draws it into a capture (a hardware bitmap would not).
 const APP_MARK = require('../../../assets/icon/icon_adaptive.png');
 const MAX_WIDTH = 360;
-// The bubble stands at the physical right, as in the list.
-const LTR = { direction: 'ltr' } as const;
 
 /**
  * The picture a shared message becomes: the message's bubble under its date, as the list shows
@@ -38,7 +36,7 @@ export function QuoteShareCard({ quote, isFa }: { quote: Result; isFa: boolean }
   );
   return (
     <View
-      style={[styles.card, { width, backgroundColor: theme.colors.background, direction: isFa ? 'rtl' : 'ltr' }]}
+      style={[styles.card, fixedDirection[isFa ? 'rtl' : 'ltr'], { width, backgroundColor: theme.colors.background }]}
       testID="quote-share-card"
     >
       <View style={styles.header}>
@@ -48,7 +46,8 @@ export function QuoteShareCard({ quote, isFa }: { quote: Result; isFa: boolean }
         </AppText>
       </View>
       <DateChip text={isFa ? quote.publishDateJalali : quote.publishDateGregorian} isFa={isFa} look={cardLook} />
-      <View style={[styles.bubble, LTR]}>
+      {/* The bubble stands at the physical right, as in the list. */}
+      <View style={[styles.bubble, fixedDirection.ltr]}>
         <MessageBubbleItemComponent
           text={quote.content}
           look={cardLook}

@@ -41,8 +41,8 @@ const layerPolicies = [
 ];
 
 const ICONS_MESSAGE = 'Icons come from AppIcon (@/components/base); add a name to icon-names.ts and run npm run icons.';
-// Paper components that metro.config.js leaves out of Android builds, so an import of one would be
-// an empty module on the phone.
+// Paper components that Android builds leave out (metro-stubs/left-out.js), so an import of one would
+// fail on the phone.
 const UNUSED_PAPER = [
   'Appbar',
   'BottomNavigation',
@@ -69,7 +69,7 @@ const UNUSED_PAPER = [
   'Title',
 ];
 // What Android release builds leave out of packages the app takes a few exports from
-// (metro.config.js, unusedOnAndroidRelease and reanimatedUnusedOnAndroid).
+// (metro-stubs/left-out.js, ads-other-formats).
 const UNUSED_ON_ANDROID = {
   'react-native-google-mobile-ads': [
     'AdsConsent',
@@ -107,103 +107,18 @@ const UNUSED_ON_ANDROID = {
     'useMultiFormatAd',
     'RevenuePrecisions',
   ],
-  'react-native-gesture-handler': [
-    'Directions',
-    'PointerType',
-    'PinchGestureHandler',
-    'RotationGestureHandler',
-    'RawButton',
-    'BaseButton',
-    'RectButton',
-    'BorderlessButton',
-    'PureNativeButton',
-    'TouchableHighlight',
-    'TouchableNativeFeedback',
-    'TouchableOpacity',
-    'TouchableWithoutFeedback',
-    'ScrollView',
-    'Switch',
-    'TextInput',
-    'DrawerLayoutAndroid',
-    'FlatList',
-    'RefreshControl',
-    'Text',
-    'Swipeable',
-    'Pressable',
-    'DrawerLayout',
-  ],
-  '@sentry/react-native': [
-    'wrap',
-    'ErrorBoundary',
-    'withErrorBoundary',
-    'createReduxEnhancer',
-    'Mask',
-    'Unmask',
-    'reactNativeNavigationIntegration',
-    'ReactNativeProfiler',
-    'sentryTraceGesture',
-    'TimeToInitialDisplay',
-    'TimeToFullDisplay',
-    'startTimeToInitialDisplaySpan',
-    'startTimeToFullDisplaySpan',
-    'createTimeToInitialDisplay',
-    'createTimeToFullDisplay',
-    'debugSymbolicatorIntegration',
-    'browserReplayIntegration',
-    'graphqlIntegration',
-    'supabaseIntegration',
-  ],
-  '@react-navigation/native': [
-    'createStaticNavigation',
-    'createComponentForStaticNavigation',
-    'Link',
-    'ServerContainer',
-    'useLinkBuilder',
-    'useLinkTo',
-    'useRoutePath',
-    'useScrollToTop',
-    'getFocusedRouteNameFromRoute',
-    'NavigationIndependentTree',
-    'useNavigationContainerRef',
-    'usePreventRemove',
-    'useStateForPath',
-    'DrawerRouter',
-    'DrawerActions',
-  ],
-  '@react-navigation/elements': [
-    'Background',
-    'Badge',
-    'Button',
-    'getDefaultSidebarWidth',
-    'getDefaultHeaderHeight',
-    'Header',
-    'HeaderBackButton',
-    'HeaderBackground',
-    'HeaderButton',
-    'useHeaderHeight',
-    'getLabel',
-    'Label',
-    'Lazy',
-    'MissingIcon',
-    'PlatformPressable',
-    'ResourceSavingView',
-    'Screen',
-    'Text',
-  ],
-  'react-native-confirmation-code-field': ['Cursor', 'MaskSymbol', 'useClearByFocusCell', 'useBlurOnFulfill', 'useTimer'],
-  'react-native-screens': ['FullWindowOverlay', 'useTransitionProgress', 'Tabs'],
 };
 const unusedOnAndroid = Object.entries(UNUSED_ON_ANDROID).map(([name, importNames]) => ({
   name,
   importNames,
-  message: 'Android release builds leave this out (metro.config.js); take it off that list first.',
+  message: 'Android release builds leave this out (metro-stubs/left-out.js); take it off that list first.',
 }));
 // Reanimated's ready-made entering, exiting and layout animations.
 const reanimatedLayoutAnimations = {
   group: ['react-native-reanimated'],
   importNamePattern:
     '^((Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)(In|Out)\\w*|\\w+Transition|Layout)$',
-  message: 'Android builds leave the ready-made layout animations out (metro.config.js); take them off that list first.',
+  message: 'Android builds leave the ready-made layout animations out (metro-stubs/left-out.js); take them off that list first.',
 };
 const parentPaths = { group: ['../*'], message: 'Import through the @/ alias instead of a parent path.' };
 
@@ -274,7 +189,7 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               importNames: UNUSED_PAPER,
-              message: 'Android builds leave this Paper component out (metro.config.js); take it off that list first.',
+              message: 'Android builds leave this Paper component out (metro-stubs/left-out.js); take it off that list first.',
             },
             ...unusedOnAndroid,
           ],

@@ -6,6 +6,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
 
+const { listsFor } = require('./metro-stubs/left-out');
+
 const extraTransformed = [
   'vazirmatn',
   '@shopify/flash-list',
@@ -18,6 +20,20 @@ const extraTransformed = [
 const [first, ...restIgnore] = expoPreset.transformIgnorePatterns;
 const transformIgnorePatterns = [first.replace('(?!(', `(?!(${extraTransformed.join('|')}|`), ...restIgnore];
 
+/**
+ * What a build leaves out (metro-stubs/left-out.js) becomes the loud stub here too: the files'
+ * transform is the stub's, and the ignore patterns let them through to it.
+ */
+function leftOut(build) {
+  const sources = listsFor(build).flatMap((l) => l.patterns.map((r) => r.source));
+  if (sources.length === 0) return { transform: {}, transformIgnorePatterns };
+  const any = `(?:${sources.join('|')})`;
+  return {
+    transform: { [any]: '<rootDir>/jest/left-out-transformer.js' },
+    transformIgnorePatterns: transformIgnorePatterns.map((p) => `^(?!.*${any}).*${p}`),
+  };
+}
+
 // Every file in jest/setup is a setup file, so a feature can add its mocks without editing this list.
 const setupDir = path.join(__dirname, 'jest', 'setup');
 const featureSetup = fs
@@ -29,19 +45,26 @@ const featureSetup = fs
 const nodeTests = ['<rootDir>/src/request/**/*.test.ts', '<rootDir>/server/**/*.test.ts'];
 
 const webTests = '\\.web\\.test\\.tsx?$';
+// metro-stubs/ holds the lists of what the builds leave out, tested with each build's module set.
+const androidTests = ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/metro-stubs/**/*.test.ts'];
 
-function appProject(preset, displayName, { testEnvironment, testMatch, ignore }) {
+function appProject(preset, displayName, { testEnvironment, testMatch, ignore, build }) {
+  const stubs = leftOut(build);
   return {
     displayName,
     preset,
     resolver: 'react-native-worklets/jest/resolver',
     testEnvironment,
-    transformIgnorePatterns,
-    setupFiles: [...(require(preset + '/jest-preset').setupFiles ?? []), '<rootDir>/jest/setup-env.js'],
+    transformIgnorePatterns: stubs.transformIgnorePatterns,
+    setupFiles: [
+      ...(require(preset + '/jest-preset').setupFiles ?? []),
+      '<rootDir>/jest/setup-env.js',
+      ...(build.dev ? [] : ['<rootDir>/jest/setup-release.js']),
+    ],
     setupFilesAfterEnv: featureSetup,
     moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     // The web's fonts are WOFF2, which the preset's asset list lacks (merged with the preset's transforms).
-    transform: { '^.+\\.woff2$': '<rootDir>/jest/woff2-transformer.js' },
+    transform: { ...stubs.transform, '^.+\\.woff2$': '<rootDir>/jest/woff2-transformer.js' },
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/request/', ...ignore],
   };
@@ -52,13 +75,22 @@ module.exports = {
   projects: [
     appProject('jest-expo/android', 'android', {
       testEnvironment: '<rootDir>/jest/environment-app.js',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testMatch: androidTests,
       ignore: [webTests],
+      build: { platform: 'android', dev: true },
+    }),
+    // The same tests with what a release build leaves out, and `__DEV__` off as there.
+    appProject('jest-expo/android', 'android-release', {
+      testEnvironment: '<rootDir>/jest/environment-app.js',
+      testMatch: androidTests,
+      ignore: [webTests],
+      build: { platform: 'android', dev: false },
     }),
     appProject('jest-expo/web', 'web', {
       testEnvironment: '<rootDir>/jest/environment-web.js',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       ignore: [],
+      build: { platform: 'web', dev: true },
     }),
     {
       displayName: 'node',

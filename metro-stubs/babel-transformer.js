@@ -1,0 +1,22 @@
+// Metro's Babel transformer (Expo's), except for the files ./left-out.js leaves out of the build
+// being transformed: those become a loud stub naming the file.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+
+const upstream = require('@expo/metro-config/babel-transformer');
+const { leftOutBy, stubSource } = require('./left-out');
+
+const listsKey = createHash('sha256')
+  .update(['./left-out.js', './left-out-module.js'].map((f) => readFileSync(require.resolve(f))).join('\n'))
+  .update(process.env.LEFT_OUT_OFF ?? '')
+  .digest('hex');
+
+module.exports = {
+  ...upstream,
+  transform(args) {
+    const { dev, platform } = args.options;
+    if (!leftOutBy(args.filename, { dev, platform })) return upstream.transform(args);
+    return upstream.transform({ ...args, src: stubSource(args.filename) });
+  },
+  getCacheKey: (...args) => `${upstream.getCacheKey(...args)}:${listsKey}`,
+};

@@ -1,2 +1,0 @@
-// Stands in, in app builds, for modules the app never calls (see metro.config.js).
-export {};

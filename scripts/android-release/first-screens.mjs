@@ -1,0 +1,153 @@
+// Runs an exported Android release bundle through a returning user's first screens: the splash with
+// its version line, the hand-over after two seconds, the tab bar and the first post, whose page comes
+// from a local API server started for the run. Used by scripts/check-android-release.mjs and
+// bench/android-start.mjs.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { createForwarder } from './forward.mjs';
+import { runBundle } from './run-bundle.mjs';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+
+/** Exports the Android release bundle as JavaScript into `dir` (with its source map when asked). */
+export function exportAndroid(dir, { sourceMaps = false } = {}) {
+  // The build's own settings are left as a store build without them has them; the network stand-in
+  // sends the app's requests to the server started below.
+  const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
+  const args = ['expo', 'export', '-p', 'android', '--no-bytecode', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', dir];
+  const res = spawnSync('npx', args, {
+    cwd: ROOT,
+    env: { ...env, NODE_ENV: 'production' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (res.status !== 0) throw new Error('expo export -p android failed');
+}
+
+function freePort() {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once('error', fail);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => ok(port));
+    });
+  });
+}
+
+async function startApi() {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'pelora-android-release-api-'));
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const lines = [];
+  for (const s of [child.stdout, child.stderr]) s.on('data', (c) => lines.push(...String(c).split('\n').filter(Boolean)));
+  const end = Date.now() + 30000;
+  while (!lines.some((l) => l.includes('listening'))) {
+    if (child.exitCode !== null || Date.now() > end) throw new Error(`API server did not start:\n${lines.join('\n')}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  const stop = () =>
+    new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill('SIGTERM')))).then(() =>
+      rmSync(dataDir, { recursive: true, force: true }),
+    );
+  return { origin: `http://127.0.0.1:${port}`, stop };
+}
+
+/** The app's public config, as a build embeds it for expo-constants. */
+function appConfig() {
+  const res = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: ROOT, encoding: 'utf8' });
+  if (res.status !== 0) throw new Error(`expo config failed: ${res.stderr}`);
+  return JSON.parse(res.stdout);
+}
+
+/**
+ * The run's own proof that it would catch a miss: one of the bundle's left-out modules (a loud
+ * stub naming itself) is used as a forgotten importer would, and the fault it leaves must name it.
+ * That fault is then taken back, as it was planted.
+ */
+function plantLeftOutUse(code, app) {
+  const stub = /__d\(function\([^)]*\)\{\w+\.exports=\w+\(\w+\[0\]\)\("([^"]+)"\)\},(\d+),/.exec(code);
+  if (!stub) return { problem: 'the bundle holds no left-out module to plant a use of' };
+  const [, name, id] = stub;
+  const before = app.faults.length;
+  try {
+    app.G.__r(Number(id)).plantedUse();
+  } catch {
+    // Thrown as on a phone; what counts is the fault the run keeps.
+  }
+  const faults = app.faults.splice(before);
+  const named = faults.find((f) => f.includes(`left out of this build by metro.config.js: ${name}`));
+  return named ? { message: named.split('\n')[0] } : { problem: `a planted use of ${name} went unnoticed` };
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits until `find` gives something, up to `ms`; the app's timers run meanwhile. */
+async function until(find, ms, app) {
+  const end = Date.now() + ms;
+  for (;;) {
+    const found = find();
+    if (found || app.faults.length || Date.now() > end) return found;
+    await sleep(10);
+  }
+}
+
+/**
+ * What a user would see, and what went wrong: `problems` (what did not show) and `faults` (what would
+ * have failed on a phone) are empty when the run is good; `ran` lists the module ids in the order they ran.
+ */
+export async function runFirstScreens(dir) {
+  const api = await startApi();
+  const problems = [];
+  const seen = {};
+  let app;
+  let forwarder;
+  let code;
+  try {
+    const jsDir = join(dir, '_expo/static/js/android');
+    const file = readdirSync(jsDir).find((f) => f.endsWith('.js'));
+    code = readFileSync(join(jsDir, file), 'utf8');
+    // A returning user: the onboarding is done, so the splash hands over to the root screen.
+    const storage = new Map([['isLaunchedOnBoarding', 'b:true']]);
+    forwarder = createForwarder(api.origin);
+    app = runBundle(code, { filename: file, appConfig: appConfig(), storage, forward: forwarder.forward });
+
+    const key = await until(() => app.appKeys()[0], 5000, app);
+    if (!key) problems.push('the entry registered no root component');
+    else {
+      app.runApplication(key);
+      const t0 = Date.now();
+      seen.version = await until(() => app.tree.texts().find((t) => /^Version \S+/.test(t)), 1500, app);
+      if (!seen.version) problems.push('the splash showed no version line');
+      seen.atSplash = app.ran.length;
+      seen.tabBar = Boolean(await until(() => app.tree.byTestId('root-tab-bar')[0], 6000, app));
+      if (!seen.tabBar) problems.push('no tab bar after the hand-over');
+      seen.caption = await until(() => app.tree.byTestId('post-caption').map(app.tree.textOf).find(Boolean), 6000, app);
+      if (!seen.caption) problems.push("the first post's caption never showed");
+      seen.firstScreen = app.ran.length;
+      seen.ms = Date.now() - t0;
+      // Let what the first screen started settle, so its late failures count too.
+      await sleep(500);
+      seen.planted = plantLeftOutUse(code, app);
+      if (seen.planted.problem) problems.push(seen.planted.problem);
+    }
+  } finally {
+    app?.stop();
+    await api.stop();
+  }
+  return {
+    ...seen,
+    problems,
+    faults: [...new Set(app?.faults ?? [])],
+    absent: [...(app?.absent ?? [])].sort(),
+    requests: forwarder?.requests ?? [],
+    ran: app?.ran ?? [],
+  };
+}

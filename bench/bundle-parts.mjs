@@ -3,7 +3,48 @@
 // map) and adds up the bytes between mapped positions per package. For the bytecode this counts
 // instructions only; the string table and function headers are not mapped.
 // Usage: node bench/bundle-parts.mjs <file.hbc.map|file.js.map> [top=30] [package: its files instead]
-import { readFileSync } from 'node:fs';
+//        node bench/bundle-parts.mjs --lists [name...]: what each list of metro-stubs/left-out.js saves
+//        (an Android release export with every list, then one with each list off in turn)
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { ROOT, tmp } from './lib.mjs';
+
+if (process.argv[2] === '--lists') {
+  const { lists } = createRequire(import.meta.url)('../metro-stubs/left-out.js');
+  const names = process.argv.length > 3 ? process.argv.slice(3) : lists.map((l) => l.name);
+  const hermesBytes = (off) => {
+    const out = tmp('pelora-lists-');
+    const env = { ...process.env, LEFT_OUT_OFF: off };
+    const res = spawnSync('npx', ['expo', 'export', '-p', 'android', '--source-maps', '--output-dir', out], {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (res.status !== 0) throw new Error('android export failed');
+    const dir = join(out, '_expo/static/js/android');
+    const n = readdirSync(dir)
+      .filter((f) => f.endsWith('.hbc'))
+      .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+    rmSync(out, { recursive: true, force: true });
+    return n;
+  };
+  const { execSync } = await import('node:child_process');
+  console.log(`load average ${execSync('uptime').toString().trim().split('load average: ')[1]}`);
+  const all = hermesBytes('');
+  const none = hermesBytes('all');
+  console.log(
+    `Android release Hermes bytecode: ${(all / 1024).toFixed(0)} KB with every list, ${(none / 1024).toFixed(0)} KB with none (${((none - all) / 1024).toFixed(0)} KB saved)`,
+  );
+  for (const name of names) {
+    const saved = hermesBytes(name) - all;
+    const list = lists.find((l) => l.name === name);
+    console.log(`${(saved / 1024).toFixed(1).padStart(7)} KB  ${name} (${list.patterns.length} patterns)`);
+  }
+  process.exit(0);
+}
 
 const [file, top = '30', only] = process.argv.slice(2);
 if (!file) throw new Error('usage: node bench/bundle-parts.mjs <map> [top]');

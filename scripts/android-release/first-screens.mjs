@@ -16,15 +16,18 @@ const ROOT = resolve(import.meta.dirname, '../..');
 /** Exports the Android release bundle as JavaScript into `dir` (with its source map when asked). */
 export function exportAndroid(dir, { sourceMaps = false } = {}) {
   // The build's own settings are left as a store build without them has them; the network stand-in
-  // sends the app's requests to the server started below.
+  // sends the app's requests to the local API server of the run.
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
   const args = ['expo', 'export', '-p', 'android', '--no-bytecode', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', dir];
   const res = spawnSync('npx', args, {
     cwd: ROOT,
     env: { ...env, NODE_ENV: 'production' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
-  if (res.status !== 0) throw new Error('expo export -p android failed');
+  // Its warnings (the ad plugin's iOS id, bytecode off) are for a store build, not for this run.
+  if (res.status !== 0) throw new Error(`expo export -p android failed:\n${res.stderr}`);
 }
 
 function freePort() {

@@ -9,6 +9,9 @@ const { leftOutBy, stubSource } = require('./left-out');
 const listsKey = createHash('sha256')
   .update(['./left-out.js', './left-out-module.js'].map((f) => readFileSync(require.resolve(f))).join('\n'))
   .update(process.env.LEFT_OUT_OFF ?? '')
+  // A stub names the stub module by its absolute path: a checkout elsewhere (another work tree, a
+  // CI clone) sharing the machine's Metro cache must not get one pointing outside its own tree.
+  .update(require.resolve('./left-out-module.js'))
   .digest('hex');
 
 module.exports = {

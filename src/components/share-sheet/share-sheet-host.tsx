@@ -7,6 +7,7 @@ import type { IconName } from '@/components/base/icon-names';
 import { useIsFa, useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { shareTexts } from '@/l10n/texts/share';
+import { prepareCapture } from '@/platform/share';
 import { useAppTheme } from '@/theme';
 
 import { copyWithSnackBar, shareRequest } from './share-actions';
@@ -54,6 +55,7 @@ export function ShareSheetHost() {
   useEffect(() => {
     if (!current) return;
     busy.current = false;
+    if (current.renderCard) prepareCapture();
     offset.setValue(SLIDE_FROM);
     Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
     // A new opening slides in again.

@@ -12,6 +12,9 @@ const CARD_NAME = 'pelora.png';
 /** expo-sharing hands on one file and no text. */
 export const SHARE_CARRIES_TEXT_WITH_PICTURE = false;
 
+/** The capture is part of the app on Android: nothing to load ahead. */
+export function prepareCapture(): void {}
+
 /** The view drawn into a PNG file in the app's cache. */
 export async function captureCard(view: View): Promise<SharePicture> {
   const uri = await captureRef(view, { format: 'png', result: 'tmpfile' });

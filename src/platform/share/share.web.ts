@@ -7,9 +7,17 @@ const CARD_NAME = 'pelora.png';
 /** The Web Share API takes the text and the files together. */
 export const SHARE_CARRIES_TEXT_WITH_PICTURE = true;
 
-/** The card drawn into a PNG (html2canvas, through react-native-view-shot), loaded only when asked. */
+// html2canvas (through react-native-view-shot) is loaded only when a card may be shared.
+const loadCapture = () => import('react-native-view-shot');
+
+/** Starts loading the capture while the menu is open, so Share does not wait for it. */
+export function prepareCapture(): void {
+  void loadCapture().catch(() => undefined);
+}
+
+/** The card drawn into a PNG. */
 export async function captureCard(view: View): Promise<SharePicture> {
-  const { captureRef } = await import('react-native-view-shot');
+  const { captureRef } = await loadCapture();
   const uri = await captureRef(view, { format: 'png', result: 'data-uri' });
   return { uri, mimeType: 'image/png', name: CARD_NAME };
 }

@@ -29,6 +29,32 @@ describe('settings', () => {
     expect([s.limits.refreshGraceMs, s.limits.connectionsPerAddress, s.syncWrites]).toEqual([10_000, 0, 'all']);
   });
 
+  test('the sign-in and cap settings are read by their names', () => {
+    const { limits } = readSettings({
+      NODE_ENV: 'test',
+      OTP_SENDS_PER_REQUESTER: '2/1m',
+      OTP_REQUESTERS_PER_NUMBER: '50/1d',
+      LOGIN_FAILURES_PER_REQUESTER: '2/30d',
+      LOGIN_TRUST: '7d',
+      VISITOR_DEVICES: '10',
+      VISITOR_DEVICE_IDLE: '1d',
+      UPLOADS_PER_ACCOUNT: '1/1h',
+      UPLOADS_AT_ONCE: '1',
+      CONNECTIONS_TOTAL: '5',
+    });
+    expect(limits).toMatchObject({
+      sendsPerRequester: [{ max: 2, windowMs: 60_000 }],
+      requestersPerIdentifier: [{ max: 50, windowMs: 86_400_000 }],
+      failuresPerRequester: [{ max: 2, windowMs: 30 * 86_400_000 }],
+      trustMs: 7 * 86_400_000,
+      visitorDevices: 10,
+      visitorDeviceIdleMs: 86_400_000,
+      uploadsPerAccount: [{ max: 1, windowMs: 3_600_000 }],
+      uploadsAtOnce: 1,
+      connectionsTotal: 5,
+    });
+  });
+
   test.each([
     [{ PORT: '80a' }, /PORT/],
     [{ PORT: '70000' }, /PORT/],
@@ -39,6 +65,8 @@ describe('settings', () => {
     [{ DEVICE_REGISTRATIONS_PER_ADDRESS: '0/1m' }, /DEVICE_REGISTRATIONS_PER_ADDRESS/],
     [{ REQUEST_TIMEOUT: '30' }, /REQUEST_TIMEOUT/],
     [{ SYNC_WRITES: 'FULL' }, /SYNC_WRITES/],
+    [{ UPLOADS_AT_ONCE: '0' }, /UPLOADS_AT_ONCE/],
+    [{ LOGIN_TRUST: 'forever' }, /LOGIN_TRUST/],
   ])('refuses %o', (env, message) => {
     expect(() => readSettings({ NODE_ENV: 'test', ...env })).toThrow(message);
   });

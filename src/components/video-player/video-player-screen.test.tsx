@@ -17,7 +17,10 @@ jest.mock('expo-video', () => {
     duration = 10;
     playing = false;
     status = 'loading';
+    // Where each play started: a resumed video must not start from 0 first.
+    playedFrom: number[] = [];
     play = jest.fn(() => {
+      this.playedFrom.push(this.currentTime);
       this.playing = true;
     });
     pause = jest.fn(() => {
@@ -58,6 +61,7 @@ interface FakePlayer {
   playing: boolean;
   status: string;
   loop: boolean;
+  playedFrom: number[];
   play: jest.Mock;
   pause: jest.Mock;
   emit(event: string, payload?: unknown): void;
@@ -194,6 +198,18 @@ describe('a video scrolled away and back', () => {
     expect(await comeBack('5')).toBe(4.5);
     expect(latest().play).toHaveBeenCalledTimes(1);
     expect(latest()).toMatchObject({ muted: false, volume: 1 });
+  });
+
+  it('goes on from where it was left when the post is in view before the new player is ready', async () => {
+    await leaveAt('5', 4.5);
+    await showPost(5);
+    renderVideo({ videoKey: '5' });
+    await afterFrame();
+    ready();
+    await afterFrame();
+    expect(latest().playedFrom.length).toBeGreaterThan(0);
+    expect(latest().playedFrom.every((at) => at === 4.5)).toBe(true);
+    expect(latest().currentTime).toBe(4.5);
   });
 
   it('keeps the positions of the last five videos only', async () => {

@@ -115,8 +115,10 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
     if (inView) {
       setSound(player, s.isMutedTheApp ? 0 : 1);
       if (!player.playing) {
-        // An ended video starts again from the beginning.
+        // An ended video starts again from the beginning; one asked to play before it is
+        // loaded starts where it was left, not from 0 until the load applies the position.
         if (hasReachedEnd(player)) seekToStart(player);
+        else if (resumed.current !== player) seekTo(player, videoPosition(positionKey));
         playVideo(player, view);
       }
     } else if (player.playing) {
@@ -130,7 +132,8 @@ function VideoAttempt({ url, videoKey, size, isShownPage, hasPlayerController, o
       if (resumed.current !== player) {
         resumed.current = player;
         const at = videoPosition(positionKey);
-        if (at > 0) seekTo(player, at);
+        // A play started before the load may already be past the position: no step back.
+        if (at > player.currentTime) seekTo(player, at);
       }
       setInitialized(true);
       onReady();

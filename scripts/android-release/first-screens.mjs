@@ -2,12 +2,11 @@
 // its version line, the hand-over after two seconds, the tab bar and the first post, whose page comes
 // from a local API server started for the run. Used by scripts/check-android-release.mjs and
 // bench/android-start.mjs.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { freePort, startApi } from '../../bench/lib.mjs';
 import { createForwarder } from './forward.mjs';
 import { runBundle } from './run-bundle.mjs';
 
@@ -28,39 +27,6 @@ export function exportAndroid(dir, { sourceMaps = false } = {}) {
   });
   // Its warnings (the ad plugin's iOS id, bytecode off) are for a store build, not for this run.
   if (res.status !== 0) throw new Error(`expo export -p android failed:\n${res.stderr}`);
-}
-
-function freePort() {
-  return new Promise((ok, fail) => {
-    const s = createServer();
-    s.once('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-}
-
-async function startApi() {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'pelora-android-release-api-'));
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'test' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const lines = [];
-  for (const s of [child.stdout, child.stderr]) s.on('data', (c) => lines.push(...String(c).split('\n').filter(Boolean)));
-  const end = Date.now() + 30000;
-  while (!lines.some((l) => l.includes('listening'))) {
-    if (child.exitCode !== null || Date.now() > end) throw new Error(`API server did not start:\n${lines.join('\n')}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  const stop = () =>
-    new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill('SIGTERM')))).then(() =>
-      rmSync(dataDir, { recursive: true, force: true }),
-    );
-  return { origin: `http://127.0.0.1:${port}`, stop };
 }
 
 /** The app's public config, as a build embeds it for expo-constants. */
@@ -107,7 +73,7 @@ async function until(find, ms, app) {
  * have failed on a phone) are empty when the run is good; `ran` lists the module ids in the order they ran.
  */
 export async function runFirstScreens(dir) {
-  const api = await startApi();
+  const api = await startApi(await freePort());
   const problems = [];
   const seen = {};
   let app;
@@ -119,7 +85,7 @@ export async function runFirstScreens(dir) {
     code = readFileSync(join(jsDir, file), 'utf8');
     // A returning user: the onboarding is done, so the splash hands over to the root screen.
     const storage = new Map([['isLaunchedOnBoarding', 'b:true']]);
-    forwarder = createForwarder(api.origin);
+    forwarder = createForwarder(api.url);
     app = runBundle(code, { filename: file, appConfig: appConfig(), storage, forward: forwarder.forward });
 
     const key = await until(() => app.appKeys()[0], 5000, app);

@@ -5,6 +5,14 @@ export const INSETS = { top: 24, right: 0, bottom: 16, left: 0 };
 export const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 
 const rect = () => [0, 0, WINDOW.width, WINDOW.height];
+const frame = () => ({ x: 0, y: 0, width: WINDOW.width, height: WINDOW.height });
+// Measuring, by the UI manager or through React Native's DOM-like node API: the whole window, at once.
+const measuring = {
+  measure: (n, cb) => cb(0, 0, WINDOW.width, WINDOW.height, 0, 0),
+  measureInWindow: (n, cb) => cb(0, 0, WINDOW.width, WINDOW.height),
+  measureLayout: (n, relativeTo, onFail, onSuccess) => onSuccess(0, 0, WINDOW.width, WINDOW.height),
+  getBoundingClientRect: rect,
+};
 
 export function createHostTree({ onUnexpected }) {
   let dispatch = null;
@@ -33,10 +41,7 @@ export function createHostTree({ onUnexpected }) {
     setIsJSResponder: () => {},
     dispatchCommand: () => {},
     sendAccessibilityEvent: () => {},
-    measure: (n, cb) => cb(0, 0, WINDOW.width, WINDOW.height, 0, 0),
-    measureInWindow: (n, cb) => cb(0, 0, WINDOW.width, WINDOW.height),
-    measureLayout: (n, relativeTo, onFail, onSuccess) => onSuccess(0, 0, WINDOW.width, WINDOW.height),
-    getBoundingClientRect: rect,
+    ...measuring,
     unstable_DiscreteEventPriority: 2,
     unstable_ContinuousEventPriority: 8,
     unstable_IdleEventPriority: 536870912,
@@ -50,12 +55,11 @@ export function createHostTree({ onUnexpected }) {
       const props = n.handle?.memoizedProps ?? {};
       if (n.type === 'RNCSafeAreaProvider' && !insetsSent.has(n.tag)) {
         insetsSent.add(n.tag);
-        const frame = { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height };
-        dispatch(n.handle, 'topInsetsChange', { insets: INSETS, frame });
+        dispatch(n.handle, 'topInsetsChange', { insets: INSETS, frame: frame() });
       }
       if (typeof props.onLayout === 'function' && !laidOut.has(n.tag)) {
         laidOut.add(n.tag);
-        dispatch(n.handle, 'topLayout', { layout: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height } });
+        dispatch(n.handle, 'topLayout', { layout: frame() });
       }
       n.children.forEach(walk);
     };
@@ -64,10 +68,7 @@ export function createHostTree({ onUnexpected }) {
 
   // React Native's DOM-like node API (measure, measureLayout, getBoundingClientRect on refs).
   const nativeDOM = {
-    measure: (n, cb) => cb(0, 0, WINDOW.width, WINDOW.height, 0, 0),
-    measureInWindow: (n, cb) => cb(0, 0, WINDOW.width, WINDOW.height),
-    measureLayout: (n, relativeTo, onFail, onSuccess) => onSuccess(0, 0, WINDOW.width, WINDOW.height),
-    getBoundingClientRect: rect,
+    ...measuring,
     getInnerSize: () => [WINDOW.width, WINDOW.height],
     getScrollPosition: () => [0, 0],
     getScrollSize: () => [WINDOW.width, WINDOW.height],

@@ -285,5 +285,5 @@ export function createNativeModules({ G, appConfig, storage, forward, events, la
     getViewConfig: () => ({ validAttributes: { style: true, testID: true }, directEventTypes: {} }),
     uuidv4: () => crypto.randomUUID(),
   };
-  return { turbo: turboOf, legacy: turboOf, expo, expoModules, turboModules: turbo, resolved };
+  return { turbo: turboOf, expo };
 }

@@ -49,25 +49,13 @@ export function runBundle(code, { filename, appConfig, storage, forward }) {
     onFault: fault,
   });
 
-  const say =
-    (kind) =>
-    (...a) =>
-      kind === 'error' ? fault('console.error', a.map(String).join(' ')) : undefined;
+  // Only an error counts; the rest of the console is diagnostics.
+  const quiet = () => {};
+  const consoleMethods = 'log info debug warn trace group groupEnd groupCollapsed time timeEnd table assert'.split(' ');
   Object.assign(G, {
     console: {
-      log: say('log'),
-      info: say('info'),
-      debug: say('debug'),
-      warn: say('warn'),
-      error: say('error'),
-      trace: say('trace'),
-      group: say('group'),
-      groupEnd: say('group'),
-      groupCollapsed: say('group'),
-      time: say('time'),
-      timeEnd: say('time'),
-      table: say('log'),
-      assert: say('assert'),
+      ...Object.fromEntries(consoleMethods.map((m) => [m, quiet])),
+      error: (...a) => fault('console.error', a.map(String).join(' ')),
     },
     setTimeout: later,
     clearTimeout: cancel,
@@ -93,7 +81,7 @@ export function runBundle(code, { filename, appConfig, storage, forward }) {
       if (m == null) absent.add(name);
       return m;
     },
-    nativeModuleProxy: new Proxy({}, { get: (t, k) => (typeof k === 'string' ? native.legacy(k) : undefined) }),
+    nativeModuleProxy: new Proxy({}, { get: (t, k) => (typeof k === 'string' ? native.turbo(k) : undefined) }),
     nativeFabricUIManager: host,
     nativePerformanceNow: () => performance.now(),
     expo: native.expo,

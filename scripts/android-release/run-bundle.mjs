@@ -110,6 +110,9 @@ export function runBundle(code, { filename, appConfig, storage, forward }) {
     set: (fn) => (define = fn),
   });
 
+  // A rejection nobody handles is an error nobody handled: on a phone it would reach the reporter.
+  const onRejection = (e) => fault('unhandled rejection', e);
+  process.on('unhandledRejection', onRejection);
   const context = vm.createContext(G);
   try {
     vm.runInContext(code, context, { filename });
@@ -128,6 +131,7 @@ export function runBundle(code, { filename, appConfig, storage, forward }) {
     runApplication: (key) => callable.AppRegistry().runApplication(key, { rootTag: 1, initialProps: {}, fabric: true }),
     /** Stops every timer the app left running. */
     stop() {
+      process.off('unhandledRejection', onRejection);
       for (const h of timers) clearTimeout(h);
       for (const h of intervals) clearInterval(h);
       timers.clear();

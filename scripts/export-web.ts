@@ -5,8 +5,9 @@
  *   tsx scripts/export-web.ts <output-dir>
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
@@ -175,13 +176,44 @@ async function writeServiceWorker(dir: string): Promise<{ count: number; size: n
   return { count, size };
 }
 
-/** Adds icons, manifest and service worker to an exported web build. */
+/** Files worth compressing: text, and fonts that are not compressed already (WOFF2 is). */
+const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|map|svg|txt|ttf|otf|ico)$/;
+
+/**
+ * Writes a Brotli (`.br`, best quality) and a gzip (`.gz`, level 9) copy beside every
+ * compressible file, for hosts that serve such copies instead of compressing each answer.
+ * A copy that would not be smaller is not written.
+ */
+export function writeCompressedCopies(dir: string): { files: number; bytes: number; brotli: number; gzip: number } {
+  const totals = { files: 0, bytes: 0, brotli: 0, gzip: 0 };
+  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    const content = readFileSync(file);
+    const brotli = brotliCompressSync(content, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length },
+    });
+    const gzip = gzipSync(content, { level: 9 });
+    if (brotli.length < content.length) writeFileSync(`${file}.br`, brotli);
+    if (gzip.length < content.length) writeFileSync(`${file}.gz`, gzip);
+    totals.files++;
+    totals.bytes += content.length;
+    totals.brotli += Math.min(brotli.length, content.length);
+    totals.gzip += Math.min(gzip.length, content.length);
+  }
+  return totals;
+}
+
+/** Adds icons, manifest and service worker to an exported web build, then the compressed copies. */
 export async function addWebApp(dir: string): Promise<void> {
   await writeIcons(dir);
   writeFileSync(join(dir, MANIFEST), JSON.stringify(manifest(), null, 2));
   linkManifest(dir);
   const { count, size } = await writeServiceWorker(dir);
   console.log(`web app: manifest, icons, ${SERVICE_WORKER} precaching ${count} files (${(size / 1048576).toFixed(1)} MB)`);
+  const copies = writeCompressedCopies(dir);
+  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+  console.log(`compressed copies of ${copies.files} files (${kb(copies.bytes)}): .br ${kb(copies.brotli)}, .gz ${kb(copies.gzip)}`);
 }
 
 async function run(): Promise<void> {

@@ -10,7 +10,7 @@ import { initErrorReporting, reportError } from '@/platform/error-reporting';
 import { loadAppRoot } from '@/navigation/load-app-root';
 import { initPushCore } from '@/platform/push/push-core';
 import { showMain, useAppShell, useMyAppState, useThemeMode } from '@/state';
-import { useAppFonts } from '@/theme/fonts';
+import { loadAppFontsAfterFirstScreen, useAppFonts } from '@/theme/fonts';
 import { SCAFFOLD_BACKGROUND } from '@/theme/palette';
 
 const AppRoot = lazy(loadAppRoot);
@@ -64,7 +64,7 @@ function Shown({ onShown }: { onShown: () => void }) {
   return null;
 }
 
-/** The app's faces, asked for once the splash's first frame is on screen. */
+/** The app's faces, asked for once the splash's first frame is on screen (the web's wait for the first screen). */
 function AppFonts() {
   useAppFonts();
   return null;
@@ -96,6 +96,10 @@ export function MyApp() {
   // while the app still loads after the two seconds), so it is never built, nor asks, twice.
   const [shown, setShown] = useState(-1);
   const onShown = useCallback(() => setShown(generation), [generation]);
+  const appOnScreen = !onSplash && shown === generation;
+  useEffect(() => {
+    if (appOnScreen) loadAppFontsAfterFirstScreen();
+  }, [appOnScreen]);
 
   return (
     <AppLocalizationsContext.Provider value={localizations}>

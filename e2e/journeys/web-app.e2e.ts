@@ -1,6 +1,7 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -84,6 +85,21 @@ describe('installable web app', () => {
       theme_color: '#2196F3',
       background_color: '#FFFFFF',
     });
+  });
+
+  it('comes with a Brotli and a gzip copy of each text file, the same bytes, none of them precached', async () => {
+    const dir = process.env.E2E_BUILD_DIR ?? '';
+    const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(html|js|webmanifest)$/.test(f));
+    expect(files).toEqual(expect.arrayContaining(['index.html', 'sw.js', 'manifest.webmanifest']));
+    for (const file of files) {
+      const original = readFileSync(join(dir, file));
+      expect([file, existsSync(join(dir, `${file}.br`)), existsSync(join(dir, `${file}.gz`))]).toEqual([file, true, true]);
+      expect(brotliDecompressSync(readFileSync(join(dir, `${file}.br`))).equals(original)).toBe(true);
+      expect(gunzipSync(readFileSync(join(dir, `${file}.gz`))).equals(original)).toBe(true);
+    }
+    // No WOFF2 copy: it is compressed already.
+    expect(readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => /\.woff2\.(br|gz)$/.test(f))).toEqual([]);
+    expect(readFileSync(join(dir, 'sw.js'), 'utf8')).not.toMatch(/\.(br|gz)"/);
   });
 
   it('keeps media images and never an API answer', async () => {

@@ -10,3 +10,11 @@ export function useAppFonts(): void {
     [FACE_FA]: require('../../assets/fonts/VazirFa-Regular.ttf'),
   });
 }
+
+/** Android reads its faces from the app itself at start: nothing waits for the network. */
+export function loadAppFontsAfterFirstScreen(): void {}
+
+/** Android's faces never wait: nothing to hold. */
+export function holdAppFonts(): () => void {
+  return () => undefined;
+}

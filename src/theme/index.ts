@@ -1,6 +1,6 @@
 export { MaterialColors, ThemeClass } from './theme-class';
 export type { AppTheme } from './theme-class';
 export { FONT_BOLD, FONT_FA, FONT_REGULAR } from './font-names';
-export { useAppFonts } from './fonts';
+export { holdAppFonts, loadAppFontsAfterFirstScreen, useAppFonts } from './fonts';
 export { useAppTheme } from './use-app-theme';
 export { DISABLED_BUTTON, LIKE_PRESSED, SCAFFOLD_BACKGROUND } from './palette';

@@ -12,6 +12,12 @@ export const CORE_RANGES: Ranges = [
   [0xfe70, 0xfeff],
 ];
 
+/** The Farsi-digit face's own glyphs; the rest of its core is the regular face's. */
+export const FA_DIGIT_RANGES: Ranges = [
+  [0x30, 0x39],
+  [0x660, 0x669],
+];
+
 /** What the full faces draw beyond them. */
 export const REST_RANGES: Ranges = [
   [0x100, 0x17f],

@@ -9,7 +9,7 @@ import * as quotes from '@/l10n/texts/quotes';
 import * as rootTexts from '@/l10n/texts/root';
 import { codePointsOf, outlines, sfnt, tables } from '@/test-support/font-tables';
 
-import { CORE_RANGES, REST_RANGES } from './web-font-ranges';
+import { CORE_RANGES, FA_DIGIT_RANGES, REST_RANGES } from './web-font-ranges';
 
 const root = join(__dirname, '../..');
 const within = (ranges: typeof CORE_RANGES, c: number) => ranges.some(([from, to]) => c >= from && c <= to);
@@ -34,7 +34,6 @@ describe('the cut-down web faces', () => {
   it.each([
     ['regular', 'fonts/webfonts/Vazirmatn-Regular.woff2'],
     ['bold', 'fonts/webfonts/Vazirmatn-Bold.woff2'],
-    ['fa', 'misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2'],
   ])('the %s face keeps the full face’s outlines in its ranges, and the rest is listed for the full one', async (face, full) => {
     const fullFont = tables(await sfnt(join(root, 'node_modules/vazirmatn', full)));
     const fullOutline = outlines(fullFont);
@@ -44,5 +43,20 @@ describe('the cut-down web faces', () => {
     expect(core.length).toBeGreaterThan(300);
     for (const c of core) expect([c, cutOutline(c)]).toEqual([c, fullOutline(c)]);
     expect(points.filter((c) => !within(CORE_RANGES, c) && !within(REST_RANGES, c))).toEqual([]);
+  });
+
+  it('the Farsi-digit face differs from the regular one in its digits alone, which its own cut keeps', async () => {
+    const vazirmatn = join(root, 'node_modules/vazirmatn');
+    const fdFont = tables(await sfnt(join(vazirmatn, 'misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Regular.woff2')));
+    const fd = outlines(fdFont);
+    const regular = outlines(tables(await sfnt(join(root, 'assets/fonts/web/regular-core.woff2'))));
+    const digits = outlines(tables(await sfnt(join(root, 'assets/fonts/web/fa-digits.woff2'))));
+    const core = codePointsOf(fdFont).filter((c) => within(CORE_RANGES, c));
+    const [own, shared] = [core.filter((c) => within(FA_DIGIT_RANGES, c)), core.filter((c) => !within(FA_DIGIT_RANGES, c))];
+    expect(own.length).toBe(20);
+    for (const c of own) expect([c, digits(c)]).toEqual([c, fd(c)]);
+    // The Western digits are drawn as Persian ones: not the regular face's.
+    expect(fd(0x34)).not.toEqual(regular(0x34));
+    for (const c of shared) expect([c, regular(c)]).toEqual([c, fd(c)]);
   });
 });

@@ -24,6 +24,7 @@ import { useFeedScrollComponent, useScrollGesture } from './feed-gestures';
 import { PostCardWidget } from './post-card/post-card-widget';
 import { TrailingLoader } from './trailing-loader';
 import { useDiscoveryFeed } from './use-discovery-feed';
+import { useFontsAfterFirstPicture } from './use-fonts-after-first-picture';
 
 const SCROLL_TO_TOP_MS = 1000;
 const NEXT_PAGE_SCREENS = 2;
@@ -123,6 +124,7 @@ export function DiscoveryPage({ isBookmarks = false }: { isBookmarks?: boolean }
   // The ad network starts with the page.
   useEffect(initAds, []);
   const feed = useDiscoveryFeed(isBookmarks);
+  useFontsAfterFirstPicture(feed, isBookmarks);
   const controller = useMyAppState((s) => s.discoverScrollController);
   const onScreen = useOnScreen();
   const listRef = useRef<FlashListRef<FeedItem>>(null);

@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { LoadContentError } from '@/components/load-content-error';
 import { useAppTheme } from '@/theme';
 
+import { pictureSettled } from './first-picture';
+
 interface Props {
   url: string;
   size: number;
@@ -47,6 +49,7 @@ export function ImageByCache({ url, size }: Props) {
 
   const onError = useCallback(() => {
     shown.delete(url);
+    pictureSettled();
     requestAnimationFrame(() => setErrorMessage(`image failed to load: ${url}`));
   }, [url]);
 
@@ -69,6 +72,7 @@ export function ImageByCache({ url, size }: Props) {
         onLoad={() => {
           remember(url);
           setLoaded(true);
+          pictureSettled();
         }}
         onError={onError}
         style={{ ...imageStyle, opacity: loaded ? 1 : 0 }}

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { useTr } from '@/l10n';
 import { onboardingTexts } from '@/l10n/texts/onboarding';
 import { useOnboardingStore } from '@/provider/onboarding-provider';
 import { useMyAppState } from '@/state';
+import { holdAppFonts } from '@/theme';
 
 import { GREETING_PICTURE } from '@/domains/onboarding/greeting-picture';
 import { useEndOnboarding } from '@/domains/onboarding/use-end-onboarding';
@@ -18,6 +20,13 @@ export function GreetingScreen() {
   const store = useOnboardingStore();
   const setName = useMyAppState((s) => s.setName);
   const endOnboarding = useEndOnboarding();
+  // A first start waits for this picture: the text faces come after it.
+  const fontsHold = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    fontsHold.current = holdAppFonts();
+    return fontsHold.current;
+  }, []);
+  const releaseFonts = useCallback(() => fontsHold.current(), []);
 
   useStepConfiguration({
     isEnabledSubmitButton: true,
@@ -32,7 +41,14 @@ export function GreetingScreen() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="greeting-screen">
       <View style={styles.pictureBox}>
-        <Image source={GREETING_PICTURE} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={GREETING_PICTURE}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          onLoad={releaseFonts}
+          onError={releaseFonts}
+        />
       </View>
       <AppText bold size={16} align="center" accessibilityRole="header">
         {tr(onboardingTexts.greetingTitle)}

@@ -26,7 +26,7 @@ console.log(
   [
     `android release: splash "${run.version ?? '-'}" (${run.atSplash ?? '-'} modules), tab bar ${run.tabBar ? 'seen' : 'not seen'} after the hand-over, first post caption ${caption} ${run.ms ?? '-'} ms after the start`,
     `modules evaluated before the first screen: ${run.firstScreen ?? '-'}`,
-    `requests forwarded to the local API server: ${run.requests.join(', ') || 'none'}`,
+    `requests forwarded to the local API server: ${run.requests.join(', ') || 'none'}; reports to the error reporter: ${run.reports.length}`,
     run.planted?.message ? `a planted use of a left-out module fails the run, named: ${run.planted.message}` : '',
     run.absent.length ? `native modules asked for that the stand-ins leave out: ${run.absent.join(', ')}` : '',
     `time taken: ${((Date.now() - started) / 1000).toFixed(1)} s`,

@@ -7,16 +7,18 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { freePort, startApi } from '../../bench/lib.mjs';
-import { createForwarder } from './forward.mjs';
+import { createForwarder, REPORTS_ORIGIN } from './forward.mjs';
 import { runBundle } from './run-bundle.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
 /** Exports the Android release bundle as JavaScript into `dir` (with its source map when asked). */
 export function exportAndroid(dir, { sourceMaps = false } = {}) {
-  // The build's own settings are left as a store build without them has them; the network stand-in
-  // sends the app's requests to the local API server of the run.
+  // The build's settings as a store build without an API address has them (the network stand-in sends
+  // the app's requests to the local API server of the run), with an error-reporting address, as a
+  // store build has one: the reporter then loads as on a phone.
   const env = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
+  env.EXPO_PUBLIC_SENTRY_DSN = `http://publickey@${new URL(REPORTS_ORIGIN).host}/1`;
   const args = ['expo', 'export', '-p', 'android', '--no-bytecode', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', dir];
   const res = spawnSync('npx', args, {
     cwd: ROOT,
@@ -75,6 +77,7 @@ async function until(find, ms, app) {
 export async function runFirstScreens(dir) {
   const api = await startApi(await freePort());
   const problems = [];
+  const netFaults = [];
   const seen = {};
   let app;
   let forwarder;
@@ -85,7 +88,7 @@ export async function runFirstScreens(dir) {
     code = readFileSync(join(jsDir, file), 'utf8');
     // A returning user: the onboarding is done, so the splash hands over to the root screen.
     const storage = new Map([['isLaunchedOnBoarding', 'b:true']]);
-    forwarder = createForwarder(api.url);
+    forwarder = createForwarder(api.url, (kind, e) => netFaults.push(`${kind}: ${e?.stack ?? e}`));
     app = runBundle(code, { filename: file, appConfig: appConfig(), storage, forward: forwarder.forward });
 
     const key = await until(() => app.appKeys()[0], 5000, app);
@@ -114,9 +117,10 @@ export async function runFirstScreens(dir) {
   return {
     ...seen,
     problems,
-    faults: [...new Set(app?.faults ?? [])],
+    faults: [...new Set([...(app?.faults ?? []), ...netFaults])],
     absent: [...(app?.absent ?? [])].sort(),
     requests: forwarder?.requests ?? [],
+    reports: forwarder?.reports ?? [],
     ran: app?.ran ?? [],
   };
 }

@@ -67,6 +67,7 @@ export function createNativeModules({ G, appConfig, storage, forward, events, la
     },
     NativePerformanceCxx: {
       now: () => performance.now(),
+      timeOrigin: () => performance.timeOrigin,
       reportMark: (name, startTime) => void marks.set(name, startTime),
       reportMeasure: () => {},
       getMarkTime: (name) => marks.get(name) ?? null,

@@ -19,8 +19,9 @@ startEarlyCapture((hold) => {
       previous(error, isFatal);
     }
   });
-  // Release builds track no unhandled rejections until the reporter does; Hermes tells us of them.
-  (HermesInternal as Tracker | null)?.enablePromiseRejectionTracker?.({
+  // Release builds track no unhandled rejections until the reporter does; Hermes tells us of them
+  // (read off the global object: another engine has no such name).
+  (globalThis as { HermesInternal?: Tracker | null }).HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, rejection) => void (on && hold(rejection, false)),
   });

@@ -3,6 +3,7 @@ import { Activity, lazy, Suspense, useCallback, useDeferredValue, useEffect, use
 import { Platform } from 'react-native';
 
 import { DirectionRoot } from '@/components/direction-root';
+import { PhoneColumn } from '@/components/phone-column';
 import { ThemeTransition } from '@/components/theme-transition';
 import { SplashThinker } from '@/domains/splash';
 import { AppLocalizationsContext, appLocalizationsDelegate, AppLocalizationsFa } from '@/l10n';
@@ -11,7 +12,7 @@ import { loadAppRoot } from '@/navigation/load-app-root';
 import { initPushCore } from '@/platform/push/push-core';
 import { showMain, useAppShell, useMyAppState, useThemeMode } from '@/state';
 import { loadAppFontsAfterFirstScreen, useAppFonts } from '@/theme/fonts';
-import { SCAFFOLD_BACKGROUND } from '@/theme/palette';
+import { SCAFFOLD_BACKGROUND, WIDE_WINDOW_BACKDROP } from '@/theme/palette';
 
 const AppRoot = lazy(loadAppRoot);
 
@@ -103,18 +104,24 @@ export function MyApp() {
 
   return (
     <AppLocalizationsContext.Provider value={localizations}>
-      <DirectionRoot rtl={localizations instanceof AppLocalizationsFa} lang={locale.languageCode} background={background}>
+      <DirectionRoot
+        rtl={localizations instanceof AppLocalizationsFa}
+        lang={locale.languageCode}
+        background={Platform.OS === 'web' ? WIDE_WINDOW_BACKDROP[mode] : background}
+      >
         {fontsDue ? <AppFonts /> : null}
-        {onSplash || shown !== generation ? <SplashThinker key={generation} onHandOver={showMain} preload={preload} /> : null}
-        {!onSplash || prerendered === generation ? (
-          // One place for the app, hidden or shown, so the hand-over keeps what was rendered.
-          <Activity mode={onSplash ? 'hidden' : 'visible'}>
-            <Suspense fallback={null}>
-              <AppRoot key={generation} />
-              <Shown onShown={onShown} />
-            </Suspense>
-          </Activity>
-        ) : null}
+        <PhoneColumn background={background} testID="phone-column">
+          {onSplash || shown !== generation ? <SplashThinker key={generation} onHandOver={showMain} preload={preload} /> : null}
+          {!onSplash || prerendered === generation ? (
+            // One place for the app, hidden or shown, so the hand-over keeps what was rendered.
+            <Activity mode={onSplash ? 'hidden' : 'visible'}>
+              <Suspense fallback={null}>
+                <AppRoot key={generation} />
+                <Shown onShown={onShown} />
+              </Suspense>
+            </Activity>
+          ) : null}
+        </PhoneColumn>
         <ThemeTransition />
       </DirectionRoot>
     </AppLocalizationsContext.Provider>

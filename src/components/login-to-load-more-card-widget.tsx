@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useScreenSize } from '@/components/phone-column';
 import { AppText, Row } from '@/components/base';
 import { openLoginSheet } from '@/components/login-sheet/login-sheet-store';
 import { useTr } from '@/l10n';
@@ -73,7 +74,7 @@ export function LoginToLoadMoreCardWidget({ actionText }: { actionText: string }
   const tr = useTr();
   const theme = useAppTheme();
   const isDarkMode = useMyAppState((s) => s.isDarkMode);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   const design = cardDesignTexts[Number(number) - 1];
   const picture = PICTURES[Number(number) - 1];

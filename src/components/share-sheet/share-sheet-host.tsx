@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PhoneColumn } from '@/components/phone-column';
 import { AppIcon, AppText } from '@/components/base';
 import type { IconName } from '@/components/base/icon-names';
 import { useIsFa, useTr } from '@/l10n';
@@ -101,37 +102,39 @@ export function ShareSheetHost() {
             testID="share-sheet-backdrop"
           />
         </Animated.View>
-        <View style={styles.bottom} pointerEvents="box-none">
-          <Animated.View
-            style={[
-              styles.sheet,
-              {
-                backgroundColor: theme.colors.surface,
-                paddingBottom: 8 + insets.bottom,
-                transform: [{ translateY: offset }],
-              },
-            ]}
-            accessibilityViewIsModal
-            testID="share-sheet"
-          >
-            <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
-            {shown.renderCard ? (
-              <View style={styles.preview}>
-                {/* The outline sets the card off from a sheet of its colour; it is not in the picture. */}
-                <View style={[styles.outline, { borderColor: theme.colors.outlineVariant }]}>
-                  <View ref={card} collapsable={false} testID="share-card-capture">
-                    {shown.renderCard()}
+        <PhoneColumn>
+          <View style={styles.bottom} pointerEvents="box-none">
+            <Animated.View
+              style={[
+                styles.sheet,
+                {
+                  backgroundColor: theme.colors.surface,
+                  paddingBottom: 8 + insets.bottom,
+                  transform: [{ translateY: offset }],
+                },
+              ]}
+              accessibilityViewIsModal
+              testID="share-sheet"
+            >
+              <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
+              {shown.renderCard ? (
+                <View style={styles.preview}>
+                  {/* The outline sets the card off from a sheet of its colour; it is not in the picture. */}
+                  <View style={[styles.outline, { borderColor: theme.colors.outlineVariant }]}>
+                    <View ref={card} collapsable={false} testID="share-card-capture">
+                      {shown.renderCard()}
+                    </View>
                   </View>
                 </View>
-              </View>
-            ) : null}
-            <ActionRow icon="share" label={tr(shareTexts.share)} onPress={onShare} testID="share-sheet-share" />
-            {/* A post without a caption has no text to copy. */}
-            {shown.copyText ? (
-              <ActionRow icon="content-copy" label={tr(shareTexts.copyText)} onPress={onCopy} testID="share-sheet-copy" />
-            ) : null}
-          </Animated.View>
-        </View>
+              ) : null}
+              <ActionRow icon="share" label={tr(shareTexts.share)} onPress={onShare} testID="share-sheet-share" />
+              {/* A post without a caption has no text to copy. */}
+              {shown.copyText ? (
+                <ActionRow icon="content-copy" label={tr(shareTexts.copyText)} onPress={onCopy} testID="share-sheet-copy" />
+              ) : null}
+            </Animated.View>
+          </View>
+        </PhoneColumn>
       </View>
     </Modal>
   );

@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/components/phone-column';
 import { AppIcon, AppText, Row } from '@/components/base';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
@@ -15,7 +16,7 @@ import { useAppTheme } from '@/theme';
 export function NotFoundPost({ isBookmarks }: { isBookmarks: boolean }) {
   const tr = useTr();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const navigation = useContext(NavigationContext);
   const showTab = useShowTab();
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { PhoneColumn } from '@/components/phone-column';
 import { closeLoginSheet, loginSheetStore } from '@/components/login-sheet/login-sheet-store';
 import { useIsFa, useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
@@ -84,20 +85,22 @@ export function LoginSheetHost() {
             testID="login-sheet-backdrop"
           />
         </Animated.View>
-        <View style={styles.bottom} pointerEvents="box-none">
-          <Animated.View
-            style={[
-              styles.sheet,
-              { height: sheetHeight, backgroundColor: theme.colors.surface, transform: [{ translateY: offset }] },
-            ]}
-            accessibilityViewIsModal
-            testID="login-sheet"
-          >
-            <AuthenticationProviderScope key={openCount}>
-              <LoginPage drag={drag} />
-            </AuthenticationProviderScope>
-          </Animated.View>
-        </View>
+        <PhoneColumn>
+          <View style={styles.bottom} pointerEvents="box-none">
+            <Animated.View
+              style={[
+                styles.sheet,
+                { height: sheetHeight, backgroundColor: theme.colors.surface, transform: [{ translateY: offset }] },
+              ]}
+              accessibilityViewIsModal
+              testID="login-sheet"
+            >
+              <AuthenticationProviderScope key={openCount}>
+                <LoginPage drag={drag} />
+              </AuthenticationProviderScope>
+            </Animated.View>
+          </View>
+        </PhoneColumn>
       </SheetGestureRoot>
     </Modal>
   );

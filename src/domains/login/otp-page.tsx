@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
+import { useScreenSize } from '@/components/phone-column';
 import { AppText, fixedDirection } from '@/components/base';
 import { HINT_OPACITY, primaryInk } from '@/theme/readable-ink';
 import { formatedTime, useTr } from '@/l10n';
@@ -53,7 +54,7 @@ function useCountdown() {
 export function OTPPage({ changeStep }: { changeStep: ChangeStep }) {
   const tr = useTr();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const store = useAuthenticationProviderStore();
   const mobile = useAuthenticationProvider((s) => s.mobile);
   const email = useAuthenticationProvider((s) => s.email);

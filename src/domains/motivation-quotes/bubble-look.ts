@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { useScreenSize } from '@/components/phone-column';
 import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
 import { shareTexts } from '@/l10n/texts/share';
@@ -35,7 +36,7 @@ export interface BubbleLook {
 export function useBubbleLook(): BubbleLook {
   const theme = useAppTheme();
   const tr = useTr();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { colors } = theme;
   return useMemo(() => {
     const chipRight = width / 2 - 64;

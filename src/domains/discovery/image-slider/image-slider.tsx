@@ -1,14 +1,7 @@
 import { memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/components/phone-column';
 import { fixedDirection } from '@/components/base';
 import { VideoPlayerScreen } from '@/components/video-player/video-player-screen';
 import { useTr } from '@/l10n';
@@ -40,7 +33,7 @@ export function isVideoUrl(url: string): boolean {
  * pages next to the shown one built in advance and a worm indicator for two or more.
  */
 export const ImageSlider = memo(function ImageSlider({ urls, sliderKey, active = true, isCurrentPost = false }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const tr = useTr();
   const [page, setPage] = useState(0);
   const [zooming, setZooming] = useState(false);

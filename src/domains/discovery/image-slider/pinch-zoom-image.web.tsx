@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { type PointerEvent, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type PointerEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { useScreenSize } from '@/components/phone-column';
 import { PAN_ONLY } from '@/components/post-like-heart/pan-only-touch-action';
 import { MaterialColors } from '@/theme';
 
@@ -47,7 +48,7 @@ function distance(points: Map<number, { x: number; y: number }>): { d: number; c
  * straight to the two copies: no re-render per finger move.
  */
 export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomingChange }: Props) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const wrapper = useRef<View>(null);
   const [overlayEntry, setOverlayEntry] = useState<Lifted | null>(null);
   const pointers = useRef(new Map<number, { x: number; y: number }>());

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/components/phone-column';
 import { AppIcon } from '@/components/base';
 import { showYouNeedRegisterFirstSnackBar } from '@/components/custom-snackbar';
 import { useTr } from '@/l10n';
@@ -27,7 +28,7 @@ interface Props {
 export function DiagonalSection({ onEditProfile }: Props) {
   const theme = useAppTheme();
   const tr = useTr();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const isPersian = useMyAppState((s) => s.locale.languageCode === 'fa');
   const isLoggedIn = useMyAppState((s) => s.accessToken !== '');
   const angle = isPersian ? TILT_DEGREES : -TILT_DEGREES;

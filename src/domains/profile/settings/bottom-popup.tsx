@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PhoneColumn } from '@/components/phone-column';
 import { useIsFa, useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { MaterialColors, useAppTheme } from '@/theme';
@@ -65,23 +66,25 @@ export function BottomPopup({ visible, onClose, children, title, testID }: Props
           accessibilityLabel={tr(commonTexts.cancel)}
           testID={`${testID}-backdrop`}
         />
-        <View style={styles.bottom} pointerEvents="box-none">
-          <Animated.View
-            style={[
-              styles.popup,
-              {
-                height: total,
-                paddingBottom: insets.bottom,
-                marginBottom: keyboard,
-                backgroundColor: background,
-                transform: [{ translateY: offset }],
-              },
-            ]}
-            testID={testID}
-          >
-            {children}
-          </Animated.View>
-        </View>
+        <PhoneColumn>
+          <View style={styles.bottom} pointerEvents="box-none">
+            <Animated.View
+              style={[
+                styles.popup,
+                {
+                  height: total,
+                  paddingBottom: insets.bottom,
+                  marginBottom: keyboard,
+                  backgroundColor: background,
+                  transform: [{ translateY: offset }],
+                },
+              ]}
+              testID={testID}
+            >
+              {children}
+            </Animated.View>
+          </View>
+        </PhoneColumn>
       </View>
     </Modal>
   );

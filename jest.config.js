@@ -1,4 +1,5 @@
-// Three projects: the Android preset of jest-expo for components and Android code, the web
+// Four projects: the Android preset of jest-expo for components and Android code (twice: as a
+// development build and as a release build leaves its libraries, metro-stubs/left-out.js), the web
 // preset (jsdom, react-native-web) for the browser's own `.web.ts(x)` variants, tested in
 // `*.web.test.ts(x)` files with the DOM Testing Library, and Node for code that talks HTTP
 // to a real local server (jest-expo stubs XHR).

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 import { captureScreen, releaseCapture } from 'react-native-view-shot';
 
-import { handOverThemeChanges } from '@/state';
+import { handOverThemeChanges, isReduceMotionEnabled } from '@/state';
 
 export const THEME_ANIMATION_MS = 200;
 
@@ -15,7 +15,7 @@ interface Snapshot {
 /**
  * Animates a theme change over 200 ms with the content in view all along: a picture
  * of the screen in the old theme is laid over it, the new theme is drawn beneath,
- * and the picture fades out.
+ * and the picture fades out. With reduced motion the new theme shows at once.
  */
 export function ThemeTransition() {
   const [snapshot, setSnapshot] = useState<Snapshot | null>(null);
@@ -25,8 +25,9 @@ export function ThemeTransition() {
   useEffect(
     () =>
       handOverThemeChanges((show) => {
-        // A change during a cross-fade shows at once beneath the fading picture.
-        if (busy.current) return show();
+        // A change during a cross-fade shows at once beneath the fading picture; with
+        // reduced motion every change shows at once.
+        if (busy.current || isReduceMotionEnabled()) return show();
         busy.current = true;
         captureScreen({ format: 'jpg', quality: 0.9, result: 'tmpfile' }).then(
           (uri) => setSnapshot({ uri, show, fading: false }),

@@ -4,6 +4,7 @@ import { captureScreen, releaseCapture } from 'react-native-view-shot';
 
 import { themeNotifier, useThemeMode } from '@/state';
 import { framesUntil } from '@/test-support/frames-until';
+import { setSystemReduceMotion } from '@/test-support/reduce-motion';
 
 import { THEME_ANIMATION_MS, ThemeTransition } from './theme-transition';
 
@@ -71,6 +72,16 @@ describe('ThemeTransition on the phone', () => {
     await act(async () => themeNotifier.setState({ mode: 'dark' }));
     expect(drawn()).toBe('dark');
     expect(screen.queryByTestId('theme-transition')).toBeNull();
+  });
+
+  it('with reduced motion the new theme shows at once, without a picture or a fade', () => {
+    render(<App />);
+    setSystemReduceMotion(true);
+    act(() => themeNotifier.setState({ mode: 'dark' }));
+    expect(drawn()).toBe('dark');
+    expect(capture).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('theme-transition')).toBeNull();
+    setSystemReduceMotion(false);
   });
 
   it('a second change during the cross-fade shows at once, and one taken back before its picture changes nothing', async () => {

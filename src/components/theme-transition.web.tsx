@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useThemeMode } from '@/state';
+import { isReduceMotionEnabled, useThemeMode } from '@/state';
 
 export const THEME_ANIMATION_MS = 200;
 
@@ -19,13 +19,14 @@ function transition(): () => void {
   return () => clearTimeout(t);
 }
 
-/** Animates a theme change over 200 ms: every colour of the page transitions. */
+/** Animates a theme change over 200 ms: every colour of the page transitions (at once with reduced motion). */
 export function ThemeTransition() {
   const mode = useThemeMode();
   const shown = useRef(mode);
   useEffect(() => {
     if (mode === shown.current) return;
     shown.current = mode;
+    if (isReduceMotionEnabled()) return;
     return transition();
   }, [mode]);
   return null;

@@ -14,3 +14,4 @@ export {
 export type { PageFrame, PagedListSource } from './paged-list';
 export { listText } from './list-copy';
 export type { ListCacheValue } from './list-copy';
+export { isReduceMotionEnabled, useReduceMotion } from './reduce-motion';

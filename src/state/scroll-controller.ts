@@ -1,3 +1,5 @@
+import { isReduceMotionEnabled } from './reduce-motion';
+
 /**
  * A scroll position shared by lists that outlive their views: the list attaches
  * its scroller while mounted and reports its offset; others can ask it to scroll.
@@ -24,8 +26,9 @@ export class ScrollController {
     this.scroller?.(offset, false);
   }
 
+  /** Glides to the offset, or jumps there while the system asks for reduced motion. */
   animateTo(offset: number): void {
     this.offset = offset;
-    this.scroller?.(offset, true);
+    this.scroller?.(offset, !isReduceMotionEnabled());
   }
 }

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { useReduceMotion } from '@/state';
+
 const HOLD_MS = 400;
 
 interface Props {
@@ -11,13 +13,19 @@ interface Props {
   onEnd: () => void;
 }
 
-/** Pulses its child to 1.2× and back, then holds before calling `onEnd`. */
+/**
+ * Pulses its child to 1.2× and back, then holds before calling `onEnd`. With reduced motion
+ * the child stands still for the same time.
+ */
 export function HeartAnimationWidget({ children, isAnimating, duration, onEnd }: Props) {
   const [scale] = useState(() => new Animated.Value(1));
   const half = Math.trunc(duration / 2);
   // Created already animating (the heart mounts only for a pulse), it pulses at once.
   const previous = useRef(false);
   const ended = useEffectEvent(() => onEnd());
+  const still = useReduceMotion();
+  // Read when a pulse starts; a change of the setting does not restart the pulse.
+  const standsStill = useEffectEvent(() => still);
 
   useEffect(() => {
     if (previous.current === isAnimating) return;
@@ -31,7 +39,7 @@ export function HeartAnimationWidget({ children, isAnimating, duration, onEnd }:
         useNativeDriver: Platform.OS !== 'web',
       });
     const pulse = Animated.sequence([step(1.2), step(1)]);
-    pulse.start();
+    if (!standsStill()) pulse.start();
     // The end is timed apart from the animation, which may run on the native side.
     const done = setTimeout(ended, half * 2 + HOLD_MS);
     return () => {

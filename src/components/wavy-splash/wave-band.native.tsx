@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Defs, FeGaussianBlur, Filter, G, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { useReduceMotion } from '@/state';
+
 import { WAVE, WAVE_LAYERS, wavePoints } from './wave-layers';
 
 /**
@@ -32,8 +34,11 @@ function stop(hex: string): { color: string; opacity: number } {
 export function WaveBand() {
   const [size, setSize] = useState({ w: 0, h: 0 });
   const [t, setT] = useState(0);
+  // With reduced motion the waves are drawn once and stand still.
+  const still = useReduceMotion();
 
   useEffect(() => {
+    if (still) return;
     let frame = 0;
     let drawn = -REDRAW_MS;
     const start = Date.now();
@@ -47,7 +52,7 @@ export function WaveBand() {
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [still]);
 
   const onLayout = (e: LayoutChangeEvent) => setSize({ w: e.nativeEvent.layout.width, h: e.nativeEvent.layout.height });
 

@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import { FeGaussianBlur, G, Path } from 'react-native-svg';
 
+import { framesUntil } from '@/test-support/frames-until';
+import { setSystemReduceMotion } from '@/test-support/reduce-motion';
+
 import { androidStdDeviation, PIXELS_PER_POINT, WaveBand } from './wave-band';
 import { WAVE } from './wave-layers';
 
@@ -36,6 +39,22 @@ describe('WaveBand on the phone', () => {
     expect(style.left + painting.props.width / 2).toBeCloseTo(195);
     expect(style.top + painting.props.height / 2).toBeCloseTo(422);
     screen.unmount();
+  });
+
+  it.each([
+    [false, 'move'],
+    [true, 'stand still'],
+  ])('with reduced motion %p the waves %s', async (reduce) => {
+    setSystemReduceMotion(reduce);
+    render(<WaveBand />);
+    layOut(390, 844);
+    const outline = () => screen.UNSAFE_getAllByType(Path).map((p) => p.props.d as string);
+    const first = outline();
+    let frames = 0;
+    await framesUntil(() => ++frames > 6);
+    expect(outline().join() === first.join()).toBe(reduce);
+    screen.unmount();
+    setSystemReduceMotion(false);
   });
 
   it.each([

@@ -1,11 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useReduceMotion } from '@/state';
+
 import { toCssColor, WAVE, WAVE_LAYERS, wavePoints } from './wave-layers';
 
 // A plain canvas keeps the splash light on the web; the blur is a compositor filter.
 export function WaveBand() {
   const host = useRef<View>(null);
+  // With reduced motion the waves are drawn once and stand still.
+  const still = useReduceMotion();
 
   useEffect(() => {
     const el = host.current as unknown as HTMLElement | null;
@@ -42,14 +46,14 @@ export function WaveBand() {
           ctx.fill();
         }
       }
-      frame = requestAnimationFrame(draw);
+      if (!still) frame = requestAnimationFrame(draw);
     };
     frame = requestAnimationFrame(draw);
     return () => {
       cancelAnimationFrame(frame);
       canvas.remove();
     };
-  }, []);
+  }, [still]);
 
   return <View ref={host} style={{ flex: 1, backgroundColor: WAVE.background, overflow: 'hidden' }} />;
 }

@@ -11,7 +11,7 @@ import { onboardingTexts } from '@/l10n/texts/onboarding';
 import { reportError } from '@/platform/error-reporting';
 import { useOnboardingStore } from '@/provider/onboarding-provider';
 import { getGender } from '@/request';
-import { useMyAppState } from '@/state';
+import { isReduceMotionEnabled, useMyAppState } from '@/state';
 import { FONT_REGULAR, MaterialColors, useAppTheme } from '@/theme';
 
 import { CharacterIsAmazingSlider } from './character-is-amazing-slider';
@@ -76,7 +76,7 @@ export function NameAskingScreen() {
     },
   });
 
-  const keepEndInView = useCallback(() => scroll.current?.scrollToEnd({ animated: true }), []);
+  const keepEndInView = useCallback(() => scroll.current?.scrollToEnd({ animated: !isReduceMotionEnabled() }), []);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="name-asking-screen">

@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const boundaries = require('eslint-plugin-boundaries');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 // The layers of src/ and what each may import (see src/README.md). A layer may import its own
 // files, the packages it uses, config.ts and the layers listed here; anything else fails lint.
@@ -204,6 +205,18 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Every control says what it is to a screen reader, with values TalkBack knows. Hints are
+    // optional: a control whose name says what it does needs none.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/test-support/**'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.android.rules,
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'react-native-a11y/has-valid-accessibility-descriptors': ['error', { touchables: ['IconButton'] }],
     },
   },
   {

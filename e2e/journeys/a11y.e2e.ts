@@ -2,13 +2,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
+import axeCore from 'axe-core';
 import type { CDPSession } from 'playwright-core';
 
 import { type Harness, type Seed, startHarness } from '../harness';
 
 /**
- * Accessibility of every screen, in both languages and both themes: axe-core finds no
- * serious or critical violation; every control has an accessible name in the active
+ * Accessibility of every screen, in both languages and both themes: axe-core, every rule,
+ * finds no violation of any impact (landmarks included); every control has an accessible name in the active
  * language; every control on screen offers a touch target of at least 48 × 48.
  */
 
@@ -91,6 +92,18 @@ function nameProblem(c: Control, locale: Locale): string | null {
   return null;
 }
 
+/**
+ * Every rule of the installed axe-core switched on (the experimental ones are off by default), but
+ * the enhanced contrast of WCAG's AAA level (7:1): the themes are made for AA (4.5:1), which
+ * `color-contrast` checks.
+ */
+const ALL_AXE_RULES = Object.fromEntries(axeCore.getRules().map((r) => [r.ruleId, { enabled: r.ruleId !== 'color-contrast-enhanced' }]));
+/**
+ * The empty focus guards react-native-web's modal puts at its two ends to keep the keyboard
+ * inside it; they are never seen or read.
+ */
+const MODAL_FOCUS_GUARDS = '[role="presentation"][tabindex="0"]:empty';
+
 interface Finding {
   screen: string;
   kind: 'axe' | 'name' | 'target';
@@ -130,9 +143,9 @@ describe('accessibility', () => {
   async function audit(screen: string, locale: Locale, wait = true): Promise<string[]> {
     if (wait) await settle();
     const found: Finding[] = [];
-    const axe = await new AxeBuilder({ page: h.page }).analyze();
+    // Every rule axe has, any impact: the best practices (landmarks among them) and the experimental ones too.
+    const axe = await new AxeBuilder({ page: h.page }).options({ rules: ALL_AXE_RULES }).exclude(MODAL_FOCUS_GUARDS).analyze();
     for (const v of axe.violations) {
-      if (v.impact !== 'serious' && v.impact !== 'critical') continue;
       const where: string[] = [];
       for (const n of v.nodes.slice(0, 4)) {
         const selector = n.target.join(' ');

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { AppIcon, AppText } from '@/components/base';
+import { AppIcon, AppText, LIVE_REGION } from '@/components/base';
 import { useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { useAppTheme } from '@/theme';
@@ -11,7 +11,7 @@ export function LoadContentError({ onRetry }: { onRetry: () => void }) {
   const tr = useTr();
   const theme = useAppTheme();
   return (
-    <View style={styles.column} testID="load-content-error">
+    <View style={styles.column} {...LIVE_REGION} testID="load-content-error">
       <IconButton
         icon={({ size, color }) => <AppIcon name="refresh" size={size} color={color} />}
         size={60}

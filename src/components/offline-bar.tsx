@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon, AppText } from '@/components/base';
+import { AppIcon, AppText, LIVE_REGION } from '@/components/base';
 import { useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { useAppTheme } from '@/theme';
@@ -11,12 +11,7 @@ export function OfflineBar({ onRetry }: { onRetry: () => void }) {
   const theme = useAppTheme();
   const ink = theme.colors.inverseOnSurface;
   return (
-    <View
-      style={[styles.bar, { backgroundColor: theme.colors.inverseSurface }]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      testID="offline-bar"
-    >
+    <View style={[styles.bar, { backgroundColor: theme.colors.inverseSurface }]} {...LIVE_REGION} testID="offline-bar">
       <AppIcon name="cloud-off" size={18} color={ink} />
       <AppText size={13} color={ink} style={styles.text}>
         {tr(commonTexts.youreOffline)}

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
+
+import { DECORATIVE } from '@/components/base';
 import { captureScreen, releaseCapture } from 'react-native-view-shot';
 
 import { handOverThemeChanges, isReduceMotionEnabled } from '@/state';
@@ -60,11 +62,19 @@ export function ThemeTransition() {
     setSnapshot({ ...snapshot, fading: true });
   };
   return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]} testID="theme-transition">
+    // A picture of the screen that was there: a reader keeps reading the screen itself.
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="theme-transition"
+    >
       <Image
         source={{ uri: snapshot.uri }}
         style={StyleSheet.absoluteFill}
         fadeDuration={0}
+        {...DECORATIVE}
         onLoad={snapshot.fading ? undefined : covered}
         onError={snapshot.fading ? undefined : covered}
         testID="theme-transition-picture"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { captureScreen, releaseCapture } from 'react-native-view-shot';
 
@@ -20,6 +20,8 @@ function App() {
   );
 }
 
+// The picture is hidden from screen readers, which keep reading the screen beneath.
+const HIDDEN = { includeHiddenElements: true };
 const drawn = () => screen.getByTestId('drawn-mode').props.children;
 
 /** A capture that ends when the test says. */
@@ -48,21 +50,22 @@ describe('ThemeTransition on the phone', () => {
     expect(drawn()).toBe('light');
 
     await act(async () => finishCapture('file:///cache/old.jpg'));
-    const picture = screen.getByTestId('theme-transition');
+    const picture = screen.getByTestId('theme-transition', HIDDEN);
     expect(picture).toHaveStyle({ opacity: 1 });
-    expect(screen.getByTestId('theme-transition-picture').props.source).toMatchObject({ uri: 'file:///cache/old.jpg' });
+    expect(isHiddenFromAccessibility(picture)).toBe(true);
+    expect(screen.getByTestId('theme-transition-picture', HIDDEN).props.source).toMatchObject({ uri: 'file:///cache/old.jpg' });
     expect(drawn()).toBe('light');
 
     // Once the picture is up, the new theme is drawn beneath it and the picture fades.
-    fireEvent(screen.getByTestId('theme-transition-picture'), 'load');
+    fireEvent(screen.getByTestId('theme-transition-picture', HIDDEN), 'load');
     expect(drawn()).toBe('dark');
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
       expect.objectContaining({ toValue: 0, duration: THEME_ANIMATION_MS, useNativeDriver: true }),
     );
 
-    await framesUntil(() => screen.queryByTestId('theme-transition') === null);
-    expect(screen.queryByTestId('theme-transition')).toBeNull();
+    await framesUntil(() => screen.queryByTestId('theme-transition', HIDDEN) === null);
+    expect(screen.queryByTestId('theme-transition', HIDDEN)).toBeNull();
     expect(releaseCapture).toHaveBeenCalledWith('file:///cache/old.jpg');
   });
 
@@ -71,7 +74,7 @@ describe('ThemeTransition on the phone', () => {
     render(<App />);
     await act(async () => themeNotifier.setState({ mode: 'dark' }));
     expect(drawn()).toBe('dark');
-    expect(screen.queryByTestId('theme-transition')).toBeNull();
+    expect(screen.queryByTestId('theme-transition', HIDDEN)).toBeNull();
   });
 
   it('with reduced motion the new theme shows at once, without a picture or a fade', () => {
@@ -80,7 +83,7 @@ describe('ThemeTransition on the phone', () => {
     act(() => themeNotifier.setState({ mode: 'dark' }));
     expect(drawn()).toBe('dark');
     expect(capture).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('theme-transition')).toBeNull();
+    expect(screen.queryByTestId('theme-transition', HIDDEN)).toBeNull();
     setSystemReduceMotion(false);
   });
 
@@ -90,7 +93,7 @@ describe('ThemeTransition on the phone', () => {
     act(() => themeNotifier.setState({ mode: 'dark' }));
     act(() => themeNotifier.setState({ mode: 'light' }));
     await act(async () => finishCapture('file:///cache/old.jpg'));
-    fireEvent(screen.getByTestId('theme-transition-picture'), 'load');
+    fireEvent(screen.getByTestId('theme-transition-picture', HIDDEN), 'load');
     expect(drawn()).toBe('light');
     act(() => themeNotifier.setState({ mode: 'dark' }));
     expect(drawn()).toBe('dark');

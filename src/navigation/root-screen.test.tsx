@@ -421,3 +421,27 @@ describe('the daily-messages dot', () => {
     expect(dotColor()).toBe('transparent');
   });
 });
+
+describe('the tab bar to TalkBack', () => {
+  it.each([
+    // language, the tabs in reading order (the bar follows the language), the selected one
+    ['en', ['Profile', 'Discover', 'Pelora!'], 'Discover'],
+    ['fa', ['کاربری', 'بگردیم', 'پلورا!'], 'بگردیم'],
+  ])('%s: a tab list of three tabs, the shown one selected, the others not', async (locale, names, selected) => {
+    await seed({ currentTab: '1', locale });
+    await start();
+    // A grouping for TalkBack, not a stop of its own.
+    expect(screen.getByTestId('root-tab-bar').props.accessibilityRole).toBe('tablist');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(names);
+    for (const name of names) {
+      const tab = screen.getByRole('tab', { name });
+      if (name === selected) expect(tab).toBeSelected();
+      else expect(tab).not.toBeSelected();
+    }
+    fireEvent.press(screen.getByRole('tab', { name: names[2] }));
+    await settle();
+    expect(screen.getByRole('tab', { name: names[2] })).toBeSelected();
+    expect(screen.getByRole('tab', { name: names[1] })).not.toBeSelected();
+  });
+});

@@ -21,28 +21,29 @@ export function RootTabBar({ currentIndex, onTap }: Props) {
   const insets = useSafeAreaInsets();
   const signedIn = useMyAppState((s) => s.accessToken !== '');
   return (
-    <View
-      accessibilityRole="tablist"
-      accessibilityLabel={tr(rootTexts.tabBar)}
-      testID="root-tab-bar"
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.colors.surface,
-          borderTopColor: theme.colors.outlineVariant,
-          paddingBottom: insets.bottom,
-        },
-      ]}
-    >
-      {ROOT_TABS.map((tab, index) => (
-        <RootTabItem
-          key={tab.name}
-          tab={tab}
-          selected={index === currentIndex}
-          dot={index === QUOTES_TAB ? signedIn : undefined}
-          onPress={() => onTap(index)}
-        />
-      ))}
+    <View role="navigation" aria-label={tr(rootTexts.tabBar)}>
+      <View
+        accessibilityRole="tablist"
+        testID="root-tab-bar"
+        style={[
+          styles.bar,
+          {
+            backgroundColor: theme.colors.surface,
+            borderTopColor: theme.colors.outlineVariant,
+            paddingBottom: insets.bottom,
+          },
+        ]}
+      >
+        {ROOT_TABS.map((tab, index) => (
+          <RootTabItem
+            key={tab.name}
+            tab={tab}
+            selected={index === currentIndex}
+            dot={index === QUOTES_TAB ? signedIn : undefined}
+            onPress={() => onTap(index)}
+          />
+        ))}
+      </View>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Screen, ScreenContainer } from 'react-native-screens';
 
 interface Props {
@@ -28,26 +28,29 @@ export function RootTabScenes({ state, render }: Props) {
     startTransition(() => setBuilt((keys) => (keys.includes(focusedKey) ? keys : [...keys, focusedKey])));
   }, [focusedKey, waiting]);
 
+  // The screen's content is the page's main landmark; the tab bar beside it is its navigation.
   return (
-    <ScreenContainer style={styles.fill}>
-      {state.routes.map((route) => {
-        const focused = route.key === focusedKey;
-        if (!built.includes(route.key) && !focused) return null;
-        return (
-          <Screen
-            key={route.key}
-            enabled
-            activityState={focused || WEB ? 2 : 0}
-            style={[StyleSheet.absoluteFill, WEB && !focused ? styles.webHidden : null]}
-            accessibilityElementsHidden={!focused}
-            importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-            testID={`root-scene-${route.name}`}
-          >
-            {built.includes(route.key) ? render(route.key) : null}
-          </Screen>
-        );
-      })}
-    </ScreenContainer>
+    <View role="main" style={styles.fill}>
+      <ScreenContainer style={styles.fill}>
+        {state.routes.map((route) => {
+          const focused = route.key === focusedKey;
+          if (!built.includes(route.key) && !focused) return null;
+          return (
+            <Screen
+              key={route.key}
+              enabled
+              activityState={focused || WEB ? 2 : 0}
+              style={[StyleSheet.absoluteFill, WEB && !focused ? styles.webHidden : null]}
+              accessibilityElementsHidden={!focused}
+              importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+              testID={`root-scene-${route.name}`}
+            >
+              {built.includes(route.key) ? render(route.key) : null}
+            </Screen>
+          );
+        })}
+      </ScreenContainer>
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/base';
+import { AppText, DECORATIVE } from '@/components/base';
 import { MaterialColors } from '@/theme';
 import { useTr, type TextPair } from '@/l10n';
 import { genderSelectorTexts } from '@/l10n/texts/onboarding';
@@ -101,7 +101,14 @@ export function GenderSelectorWidget({ onChange, gender }: Props) {
               </AppText>
               {/* CSS grayscale uses the luminance weights 0.2126, 0.7152, 0.0722. */}
               <View style={[styles.imageBox, !selected && styles.greyscale]} testID={`gender-image-${card.value.toLowerCase()}`}>
-                <Image source={card.image} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
+                {/* The card's label names it; the picture only decorates. */}
+                <Image
+                  source={card.image}
+                  style={styles.image}
+                  resizeMode="contain"
+                  accessibilityIgnoresInvertColors
+                  {...DECORATIVE}
+                />
               </View>
             </ColourTransitionView>
           </Pressable>

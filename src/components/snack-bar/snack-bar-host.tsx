@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { LIVE_REGION } from '@/components/base';
 import { useAppTheme } from '@/theme';
 import { primaryInk } from '@/theme/readable-ink';
 
@@ -35,6 +36,8 @@ export function SnackBarHost() {
         wrapperStyle={styles.wrapper}
         theme={{ colors }}
         testID="snack-bar"
+        // The library makes the bar a polite live region; the web also needs the role.
+        role={LIVE_REGION.role}
         action={
           current.actionLabel
             ? {

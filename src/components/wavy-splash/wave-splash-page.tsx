@@ -23,7 +23,7 @@ export function WaveSplashPage() {
   }, []);
 
   return (
-    <View style={styles.page} testID="wave-splash-page">
+    <View role="main" style={styles.page} testID="wave-splash-page">
       <View style={[StyleSheet.absoluteFill, styles.card]}>
         <WaveBand />
       </View>

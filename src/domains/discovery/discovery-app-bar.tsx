@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, AppText } from '@/components/base';
+import { AppBarTitle, AppIcon } from '@/components/base';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useAppTheme } from '@/theme';
@@ -36,16 +36,14 @@ export function DiscoveryAppBar({ title, onTitlePress, onBack }: Props) {
             <AppIcon name="arrow-back" directional size={24} color={theme.appBarTitleColor} />
           </Pressable>
         ) : null}
-        <Pressable
+        <AppBarTitle
+          title={title}
+          size={20}
+          color={theme.appBarTitleColor}
           onPress={onTitlePress}
           style={[styles.title, !onBack && styles.titleAlone]}
-          accessibilityRole="header"
           testID="discovery-title"
-        >
-          <AppText bold size={20} color={theme.appBarTitleColor}>
-            {title}
-          </AppText>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -55,6 +53,6 @@ const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, marginStart: 4, alignItems: 'center', justifyContent: 'center' },
-  title: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  title: { paddingHorizontal: 4 },
   titleAlone: { marginStart: 12 },
 });

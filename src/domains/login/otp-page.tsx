@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { useScreenSize } from '@/components/phone-column';
-import { AppText, fixedDirection } from '@/components/base';
+import { AppText, fixedDirection, LIVE_REGION } from '@/components/base';
 import { HINT_OPACITY, primaryInk } from '@/theme/readable-ink';
 import { formatedTime, useTr } from '@/l10n';
 import { loginTexts } from '@/l10n/texts/login';
@@ -114,7 +114,7 @@ export function OTPPage({ changeStep }: { changeStep: ChangeStep }) {
   return (
     <StepLayout testID="otp-page">
       <StepImage source={loginImages.otp} />
-      <AppText align="center" size={15} bold>
+      <AppText align="center" size={15} bold {...LIVE_REGION}>
         {tr(loginTexts.successfullySent)}
       </AppText>
       <AppText align="center" size={10} bold>
@@ -158,9 +158,13 @@ export function OTPPage({ changeStep }: { changeStep: ChangeStep }) {
           </View>
         )}
       />
-      <AppText align="center" size={13} color={ERROR_RED} style={styles.error} testID="otp-error">
+      <AppText align="center" size={13} color={ERROR_RED} style={styles.error} {...LIVE_REGION} testID="otp-error">
         {errorText}
       </AppText>
+      {/* The countdown's start and end for screen readers; the seconds between are not read out. */}
+      <View style={styles.announcement} {...LIVE_REGION} testID="otp-countdown-announcement">
+        <AppText size={1}>{tr(remainingSeconds > 0 ? loginTexts.resendIn : loginTexts.resendNow)}</AppText>
+      </View>
       <View style={styles.resendRow}>
         <AppText size={10}>{tr(loginTexts.didNotReceive)}</AppText>
         <Pressable
@@ -190,5 +194,7 @@ const styles = StyleSheet.create({
   // The real field lies over the cells; its text, frame and focus ring stay invisible.
   hiddenInput: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   error: { marginTop: 16, minHeight: 18 },
+  // On the page for screen readers, a point in size for the eye.
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/base';
+import { AppText, LIVE_REGION } from '@/components/base';
 import { closeLoginSheet } from '@/components/login-sheet/login-sheet-store';
 import { HINT_OPACITY } from '@/theme/readable-ink';
 import { useTr } from '@/l10n';
@@ -39,12 +39,15 @@ export function SuccessPage() {
     <View style={styles.panel} testID="success-page">
       <ScrollView contentContainerStyle={styles.content}>
         <StepImage source={loginImages.success} />
-        <AppText align="center" size={17} bold>
-          {tr(loginTexts.youDidIt)}
-        </AppText>
-        <AppText align="center" size={14} style={styles.half}>
-          {tr(loginTexts.accountCreated)}
-        </AppText>
+        {/* Read out when the step appears: the account is made. */}
+        <View {...LIVE_REGION}>
+          <AppText align="center" size={17} bold>
+            {tr(loginTexts.youDidIt)}
+          </AppText>
+          <AppText align="center" size={14} style={styles.half}>
+            {tr(loginTexts.accountCreated)}
+          </AppText>
+        </View>
       </ScrollView>
     </View>
   );

@@ -68,7 +68,12 @@ export function MotivationQuotes() {
               <LoadContentError onRetry={reload} />
             ) : (
               <View style={styles.placeholder}>
-                <Pressable onPress={reload} testID="show-quote-for-virgins-reload">
+                <Pressable
+                  onPress={reload}
+                  accessibilityRole="button"
+                  accessibilityHint={tr(quotesTexts.pullToRefresh)}
+                  testID="show-quote-for-virgins-reload"
+                >
                   <ShowQuoteForVirgins />
                 </Pressable>
                 <NotificationPermitButton />

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components/base';
+import { AppBarTitle } from '@/components/base';
 import { useTr } from '@/l10n';
 import { quotesTexts } from '@/l10n/texts/quotes';
 import { useAppTheme } from '@/theme';
@@ -29,17 +29,14 @@ export function QuotesAppBar({ onTitlePress, showNotificationButton }: Props) {
       ]}
     >
       <View style={styles.toolbar}>
-        <Pressable
+        <AppBarTitle
+          title={tr(quotesTexts.title)}
+          size={22}
+          color={theme.appBarTitleColor}
           onPress={onTitlePress}
-          style={styles.title}
-          accessibilityRole="button"
-          accessibilityHint={tr(quotesTexts.scrollToLatest)}
+          hint={tr(quotesTexts.scrollToLatest)}
           testID="quotes-title"
-        >
-          <AppText bold size={22} color={theme.appBarTitleColor}>
-            {tr(quotesTexts.title)}
-          </AppText>
-        </Pressable>
+        />
       </View>
       <View
         style={[styles.bottom, showNotificationButton ? { height: BOTTOM_AREA } : styles.closed]}
@@ -54,8 +51,6 @@ export function QuotesAppBar({ onTitlePress, showNotificationButton }: Props) {
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth, zIndex: 1 },
   toolbar: { height: TOOLBAR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  // A full touch target that stays inside the 56-pixel toolbar.
-  title: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'center' },
   closed: { height: 0, overflow: 'hidden' },
 });

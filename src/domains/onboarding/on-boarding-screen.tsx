@@ -33,7 +33,7 @@ export function OnBoardingScreen() {
   const back = () => store.getState().backButton();
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="on-boarding-screen">
+    <View role="main" style={[styles.page, { backgroundColor: theme.scaffoldBackground }]} testID="on-boarding-screen">
       <View style={styles.step}>{steps[currentView]}</View>
       {isLast ? null : (
         // Right to left whatever the language: Next always sits on the right.

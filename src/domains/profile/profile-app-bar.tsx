@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppIcon, AppText } from '@/components/base';
+import { AppBarTitle, AppIcon } from '@/components/base';
 import { useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';
 import { useAppTheme } from '@/theme';
@@ -34,9 +34,7 @@ export function ProfileAppBar({ title, onBack, tone = 'primary' }: Props) {
             <AppIcon name="chevron-left" size={30} color={foreground} directional />
           </Pressable>
         ) : null}
-        <AppText size={20} bold color={foreground} style={!onBack && styles.titleAlone} accessibilityRole="header">
-          {title}
-        </AppText>
+        <AppBarTitle title={title} size={20} color={foreground} style={!onBack && styles.titleAlone} />
       </View>
     </View>
   );

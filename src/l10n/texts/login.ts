@@ -31,6 +31,9 @@ export const loginTexts = {
   changeEnd: { fa: '؟', en: '' },
   didNotReceive: { fa: 'اگر هنوز کد تایید را دریافت نکرده اید!', en: "If you don't recieve a code!" },
   resend: { fa: 'ارسال مجدد', en: 'Resend' },
+  // Read out by screen readers when the countdown to "Resend" starts and when it ends.
+  resendIn: { fa: 'تا ۲ دقیقه دیگر می‌توانید کد تازه بخواهید', en: 'You can ask for a new code in 2 minutes' },
+  resendNow: { fa: 'اکنون می‌توانید کد تازه بخواهید', en: 'You can ask for a new code now' },
   codeCells: { fa: 'کد تایید', en: 'Verification code' },
   next: { fa: 'گام بعدی', en: 'Next' },
   fillInTrueInformation: { fa: 'اطلاعات خود را وارد کنید', en: 'Please fill in the true information' },

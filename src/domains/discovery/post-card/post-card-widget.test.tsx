@@ -220,3 +220,39 @@ describe('PostCardWidget content', () => {
     expect(screen.getByTestId('image-slider-page-1')).toContainElement(screen.getByTestId('video-poster'));
   });
 });
+
+describe('PostCardWidget to TalkBack', () => {
+  beforeEach(() => useMyAppState.setState({ accessToken: 'token' }));
+
+  it.each([
+    // language, the card's one item, its buttons in reading order (right to left in Persian)
+    ['en', 'page_7, Pro, Caption of 7, 7 May 2026', ['Like', 'Bookmark']],
+    ['fa', 'page_7، ویژه، Caption of 7، 7 اردیبهشت ۱۴۰۵', ['نشان کردن', 'پسندیدن']],
+  ])(
+    '%s: the card is one item (page, caption, date), its like and bookmark buttons follow in reading order',
+    (languageCode, item, buttons) => {
+      useMyAppState.setState({ locale: { languageCode } });
+      renderCard(makePost(7, { isPro: true }));
+      const card = screen.getByTestId('post-card-7');
+      expect(card.props.accessible).toBe(true);
+      expect(card).toHaveAccessibleName(item);
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+      for (const name of buttons) expect(screen.getByRole('button', { name })).not.toBeSelected();
+    },
+  );
+
+  it.each([
+    // action, then the button's name and the action's label that say what it would do next
+    ['like', 'Unlike', ['Unlike', 'Bookmark']],
+    ['bookmark', 'Remove bookmark', ['Like', 'Remove bookmark']],
+  ])('the card\'s "%s" action does what its button does and both say so', (actionName, buttonName, actions) => {
+    const post = makePost(7);
+    renderCard(post);
+    const card = screen.getByTestId('post-card-7');
+    expect(card.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(['like', 'bookmark']);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(interactionMock).toHaveBeenCalledWith(7, actionName, true, 'discover');
+    expect(screen.getByRole('button', { name: buttonName })).toBeSelected();
+    expect(screen.getByTestId('post-card-7').props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual(actions);
+  });
+});

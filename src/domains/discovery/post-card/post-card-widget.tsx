@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { showYouNeedRegisterFirstSnackBar } from '@/components/custom-snackbar';
 import { PostLikeHeart } from '@/components/post-like-heart/post-like-heart';
@@ -95,8 +95,41 @@ export const PostCardWidget = memo(function PostCardWidget({ post }: { post: Dis
     [hasVideo, post.id],
   );
 
+  const isFa = useMyAppState((s) => s.locale.languageCode === 'fa');
+  const onAccessibilityAction = useCallback(
+    (e: AccessibilityActionEvent) => {
+      const name = e.nativeEvent.actionName;
+      if (name === 'like') onLike();
+      else if (name === 'bookmark') onBookmark();
+      else if (name === 'share') onLongPress();
+    },
+    [onLike, onBookmark, onLongPress],
+  );
+  // TalkBack reads the card as one item (page, caption, date) and offers like, bookmark and share
+  // as its actions besides the buttons and the media's own. In the browser it is an article named by its page, read in order.
+  const readAs =
+    Platform.OS === 'web'
+      ? { role: 'article' as const, accessibilityLabel: post.page.userName }
+      : {
+          accessible: true,
+          accessibilityLabel: [
+            post.page.userName,
+            post.isPro ? tr(discoveryTexts.pro) : '',
+            post.captionText,
+            isFa ? post.takenAtJalali : post.takenAtGregorian,
+          ]
+            .filter((part) => part !== '')
+            .join(isFa ? '، ' : ', '),
+          accessibilityActions: [
+            { name: 'like', label: tr(isLiked ? discoveryTexts.unlike : discoveryTexts.like) },
+            { name: 'bookmark', label: tr(isBookmarked ? discoveryTexts.removeBookmark : discoveryTexts.bookmark) },
+            { name: 'share', label: tr(shareTexts.share) },
+          ],
+          onAccessibilityAction,
+        };
+
   return (
-    <View style={styles.card} testID={`post-card-${post.id}`}>
+    <View style={styles.card} {...readAs} testID={`post-card-${post.id}`}>
       <PostCardHeader userName={post.page.userName} pageImageUrl={post.page.pageImageUrl} isPro={post.isPro} />
       <VisibilityDetector detectorKey={post.code} onVisibilityChanged={onVisibilityChanged}>
         <PostLikeHeart onDoubleTap={onDoubleTap} onLongPress={onLongPress} longPressLabel={tr(shareTexts.share)}>

@@ -24,6 +24,9 @@ export const PostDate = memo(function PostDate({ id, mediaPk, takenAtJalali, tak
     <Pressable
       onLongPress={() => showAlert(tr(discoveryTexts.postIdLabel) + id + tr(discoveryTexts.mediaPkLabel) + mediaPk)}
       style={styles.press}
+      // Read with the rest of the card; the long press (the post's ids) is for support, not a control.
+      accessible={false}
+      tabIndex={-1}
       testID="post-date"
     >
       <AppText size={12} color={theme.colors.primary} style={styles.date}>

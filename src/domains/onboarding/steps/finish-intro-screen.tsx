@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components/base';
+import { AppText, DECORATIVE } from '@/components/base';
 import { useEndOnboarding } from '@/domains/onboarding/use-end-onboarding';
 import { useTr } from '@/l10n';
 import { onboardingTexts } from '@/l10n/texts/onboarding';
@@ -23,6 +23,7 @@ export function FinishIntroScreen() {
             style={styles.picture}
             resizeMode="contain"
             accessibilityIgnoresInvertColors
+            {...DECORATIVE}
           />
         </View>
         <AppText> </AppText>

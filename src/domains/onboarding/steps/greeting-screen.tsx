@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components/base';
+import { AppText, DECORATIVE } from '@/components/base';
 import { LanguageSelectorPickerWidget } from '@/components/language-selector/language-selector-picker-widget';
 import { useTr } from '@/l10n';
 import { onboardingTexts } from '@/l10n/texts/onboarding';
@@ -48,6 +48,7 @@ export function GreetingScreen() {
           accessibilityIgnoresInvertColors
           onLoad={releaseFonts}
           onError={releaseFonts}
+          {...DECORATIVE}
         />
       </View>
       <AppText bold size={16} align="center" accessibilityRole="header">

@@ -55,6 +55,7 @@ export function BackSection() {
         accessibilityRole="image"
         accessibilityLabel={tr(profileTexts.avatar)}
         focusable={false}
+        tabIndex={-1}
         testID="profile-avatar"
       >
         {showPicture ? (

@@ -8,6 +8,8 @@ import type { RootTab } from './root-tabs';
 
 /** Material's red accent, the colour of the signed-in dot. */
 export const DOT_COLOR = MaterialColors.redAccent;
+/** Three labels share the bar's width on one line each; large text grows them at most this much. */
+export const TAB_LABEL_CAP = 1.5;
 
 interface Props {
   tab: RootTab;
@@ -46,7 +48,13 @@ export function RootTabItem({ tab, selected, dot, onPress }: Props) {
           />
         )}
       </View>
-      <AppText size={selected ? 14 : 12} color={color} numberOfLines={1} style={styles.label}>
+      <AppText
+        size={selected ? 14 : 12}
+        color={color}
+        numberOfLines={1}
+        maxFontSizeMultiplier={TAB_LABEL_CAP}
+        style={styles.label}
+      >
         {label}
       </AppText>
     </Pressable>

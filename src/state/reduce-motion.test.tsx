@@ -4,7 +4,6 @@ import { AccessibilityInfo, Text } from 'react-native';
 import { setSystemReduceMotion } from '@/test-support/reduce-motion';
 
 import { isReduceMotionEnabled, useReduceMotion } from './reduce-motion';
-import { ScrollController } from './scroll-controller';
 
 const firstAnswer = AccessibilityInfo.isReduceMotionEnabled as jest.Mock;
 
@@ -28,19 +27,5 @@ describe('the reduce-motion setting', () => {
     expect(shown()).toBe('true');
     expect(firstAnswer).toHaveBeenCalledTimes(1);
     expect(AccessibilityInfo.addEventListener).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    // reduce motion on → the controller's glide becomes a jump
-    [false, true],
-    [true, false],
-  ])('with the setting %p, animateTo asks the list for animated = %p', (on, animated) => {
-    setSystemReduceMotion(on);
-    const controller = new ScrollController();
-    const scroller = jest.fn();
-    controller.attach(scroller);
-    controller.animateTo(0);
-    expect(scroller).toHaveBeenCalledWith(0, animated);
-    expect(controller.offset).toBe(0);
   });
 });

@@ -1,5 +1,3 @@
-import { isReduceMotionEnabled } from './reduce-motion';
-
 /**
  * A scroll position shared by lists that outlive their views: the list attaches
  * its scroller while mounted and reports its offset; others can ask it to scroll.
@@ -26,9 +24,8 @@ export class ScrollController {
     this.scroller?.(offset, false);
   }
 
-  /** Glides to the offset, or jumps there while the system asks for reduced motion. */
   animateTo(offset: number): void {
     this.offset = offset;
-    this.scroller?.(offset, !isReduceMotionEnabled());
+    this.scroller?.(offset, true);
   }
 }

@@ -1,3 +1,5 @@
+import { setSystemReduceMotion } from '@/test-support/reduce-motion';
+
 import { animateScroll, fastOutSlowIn } from './scroll-animation';
 
 describe('animateScroll', () => {
@@ -37,5 +39,14 @@ describe('animateScroll', () => {
     a.stop();
     a.advance(300);
     expect(a.seen).toHaveLength(2);
+  });
+
+  it('with reduced motion jumps to the target at once and asks for no frame', () => {
+    setSystemReduceMotion(true);
+    const a = run(900, 0);
+    expect(a.seen).toEqual([0]);
+    expect(a.pending()).toBe(0);
+    setSystemReduceMotion(false);
+    expect(run(900, 0).seen).toEqual([900]);
   });
 });

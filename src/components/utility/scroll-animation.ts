@@ -1,5 +1,7 @@
 import { Easing } from 'react-native';
 
+import { isReduceMotionEnabled } from '@/state';
+
 /** Material's fast-out-slow-in curve. */
 export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -15,7 +17,9 @@ export interface ScrollAnimation {
 
 /**
  * Drives a scroll from `from` to `to` over `durationMs` on the fast-out-slow-in curve, one
- * position per frame; returns a function that stops it (a new drag or a new animation).
+ * position per frame; returns a function that stops it (a new drag or a new animation). While
+ * the system asks for reduced motion it jumps to `to` at once. Every programmatic scroll of the
+ * app (a title tap, a tab tapped again) glides through here.
  */
 export function animateScroll({
   from,
@@ -25,6 +29,10 @@ export function animateScroll({
   now = () => Date.now(),
   nextFrame = (cb) => requestAnimationFrame(cb),
 }: ScrollAnimation): () => void {
+  if (isReduceMotionEnabled()) {
+    scrollTo(to);
+    return () => undefined;
+  }
   const start = now();
   let stopped = false;
   const step = () => {

@@ -51,7 +51,7 @@ export function DiscoveryAppBar({ title, onTitlePress, onBack }: Props) {
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, marginStart: 4, alignItems: 'center', justifyContent: 'center' },
   title: { paddingHorizontal: 4 },
   titleAlone: { marginStart: 12 },

@@ -24,6 +24,8 @@ import { useLatestCallback, usePublishSubmitButton } from './use-publish-submit-
 export const CODE_LENGTH = 4;
 export const RESEND_SECONDS = 120;
 const ERROR_RED = MaterialColors.red800;
+/** The cells keep their size in a row across the sheet; their one digit grows at most this much. */
+export const CELL_TEXT_CAP = 1.5;
 
 /** The 120-second countdown until "Resend"; restarts with `resetTheTimer`. */
 function useCountdown() {
@@ -152,7 +154,7 @@ export function OTPPage({ changeStep }: { changeStep: ChangeStep }) {
               isFocused && styles.focusedCell,
             ]}
           >
-            <AppText size={17} bold align="center">
+            <AppText size={17} bold align="center" maxFontSizeMultiplier={CELL_TEXT_CAP}>
               {symbol}
             </AppText>
           </View>

@@ -17,7 +17,7 @@ export function DateChip({ text, isFa, look }: { text: string; isFa: boolean; lo
 
 const styles = StyleSheet.create({
   chip: {
-    height: 25,
+    minHeight: 25,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,

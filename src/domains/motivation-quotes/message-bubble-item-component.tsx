@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, fixedDirection } from '@/components/base';
 
@@ -21,8 +21,19 @@ export { BUBBLE_MIN_WIDTH, FOOTER_LINE } from './bubble-sizes';
  * wide, in the primary colour, with a tail at its lower right corner when asked.
  */
 export function MessageBubbleItemComponent({ text, look, tail, textDirection = 'ltr' }: Props) {
+  // The time under the text grows with large text; so does the room kept for it.
+  const { fontScale } = useWindowDimensions();
   return (
-    <View style={[fixedDirection.ltr, styles.body, look.bubbleBody, tail && styles.tailCorner]} testID="message-bubble-item">
+    <View
+      style={[
+        fixedDirection.ltr,
+        styles.body,
+        look.bubbleBody,
+        tail && styles.tailCorner,
+        fontScale > 1 && { paddingBottom: 6 + FOOTER_LINE * fontScale },
+      ]}
+      testID="message-bubble-item"
+    >
       <AppText size={14} color={look.onPrimary} style={textDirection === 'rtl' ? styles.textRtl : styles.textLtr}>
         {text}
       </AppText>

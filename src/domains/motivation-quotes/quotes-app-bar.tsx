@@ -38,10 +38,7 @@ export function QuotesAppBar({ onTitlePress, showNotificationButton }: Props) {
           testID="quotes-title"
         />
       </View>
-      <View
-        style={[styles.bottom, showNotificationButton ? { height: BOTTOM_AREA } : styles.closed]}
-        testID="quotes-app-bar-bottom"
-      >
+      <View style={[styles.bottom, showNotificationButton ? styles.open : styles.closed]} testID="quotes-app-bar-bottom">
         {showNotificationButton && <NotificationPermitButton dense />}
       </View>
     </View>
@@ -50,7 +47,8 @@ export function QuotesAppBar({ onTitlePress, showNotificationButton }: Props) {
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth, zIndex: 1 },
-  toolbar: { height: TOOLBAR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  toolbar: { minHeight: TOOLBAR, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   bottom: { justifyContent: 'center' },
+  open: { minHeight: BOTTOM_AREA },
   closed: { height: 0, overflow: 'hidden' },
 });

@@ -50,5 +50,5 @@ export function NextOnboardingStepButton({ colorScheme, onPressed }: Props) {
 const styles = StyleSheet.create({
   button: { minHeight: 48, minWidth: 112, borderRadius: 24, paddingHorizontal: 20, justifyContent: 'center', overflow: 'hidden' },
   pressed: { opacity: 0.85 },
-  content: { height: 24, alignItems: 'center', justifyContent: 'center' },
+  content: { minHeight: 24, alignItems: 'center', justifyContent: 'center' },
 });

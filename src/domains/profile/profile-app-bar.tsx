@@ -42,7 +42,7 @@ export function ProfileAppBar({ title, onBack, tone = 'primary' }: Props) {
 
 const styles = StyleSheet.create({
   bar: {},
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   titleAlone: { marginHorizontal: 16 },
 });

@@ -207,3 +207,42 @@ describe('ProfilePage', () => {
 function mocked<T extends (...args: never[]) => unknown>(fn: T) {
   return fn as unknown as jest.MockedFunction<T>;
 }
+
+describe('ProfilePage to TalkBack', () => {
+  type Row = [role: 'heading' | 'button' | 'switch', name: string | RegExp, checked?: boolean];
+  const en: Row[] = [
+    ['heading', 'Profile'],
+    ['button', 'Edit profile'],
+    ['switch', 'Dark Mode', false],
+    ['button', /Language/],
+    ['button', /Bookmarks/],
+  ];
+  const fa: Row[] = [
+    ['heading', 'کاربری'],
+    ['button', 'ویرایش حساب کاربری'],
+    ['switch', 'حالت تاریک', false],
+    ['button', /زبان/],
+    ['button', /نشانشده ها/],
+  ];
+
+  it.each([
+    // who, language, every control and heading with its role, name and state, in reading order
+    ['a visitor', 'en', [...en, ['button', /SignIn \/ Login/]] as Row[]],
+    ['a signed-in user', 'en', [...en, ['button', /Logout/]] as Row[]],
+    ['a signed-in user', 'fa', [...fa, ['button', /خروج از پلورا/]] as Row[]],
+  ])('%s (%s): the heading and every control with its role, name and state', async (who, languageCode, rows) => {
+    if (who !== 'a visitor') await signInAs('Sara');
+    await act(() => useMyAppState.getState().setLocaleSF({ languageCode }));
+    await renderPage();
+    const inOrder = screen.getAllByRole(/^(heading|button|switch)$/);
+    expect(inOrder.map((c) => c.props.testID ?? c.props.role)).toHaveLength(rows.length);
+    rows.forEach(([role, name, checked], i) => {
+      const found = screen.getByRole(role, { name });
+      expect(inOrder[i]).toBe(found);
+      if (checked === false) expect(found).not.toBeChecked();
+    });
+    fireEvent.press(screen.getByRole('switch'));
+    await settle();
+    expect(screen.getByRole('switch')).toBeChecked();
+  });
+});

@@ -46,7 +46,7 @@ export const PostCardHeader = memo(function PostCardHeader({ userName, pageImage
 });
 
 const styles = StyleSheet.create({
-  header: { height: 60, justifyContent: 'center' },
+  header: { minHeight: 60, justifyContent: 'center' },
   row: { paddingHorizontal: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   name: { marginLeft: 10, flexShrink: 1, textAlign: 'left', writingDirection: 'ltr' },

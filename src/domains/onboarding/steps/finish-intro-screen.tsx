@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap28: { height: 28 },
   button: { alignSelf: 'center', minWidth: 160 },
-  buttonContent: { height: 48 },
+  buttonContent: { minHeight: 48 },
   buttonLabel: { fontFamily: FONT_BOLD, fontSize: 16 },
 });

@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   lines: { lineHeight: 24 },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  field: { marginTop: 8, height: 52 },
+  field: { marginTop: 8, minHeight: 52 },
   outline: { borderRadius: 26 },
   warning: { marginTop: 6, paddingHorizontal: 16 },
   warningText: { marginStart: 4 },

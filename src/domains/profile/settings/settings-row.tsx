@@ -63,7 +63,8 @@ export function SettingsRow({ icon, iconColor, title, subtitle, trailing, onPres
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'stretch' },
+  // At least, not exactly: large text makes the row taller, never cuts it.
+  row: { minHeight: 60, flexDirection: 'row', alignItems: 'stretch' },
   press: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   // Even gaps on both sides, so the row needs no direction of its own.
   texts: { flex: 1, marginHorizontal: 20, justifyContent: 'center' },

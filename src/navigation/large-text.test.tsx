@@ -38,7 +38,7 @@ const views: [string, () => ReactElement][] = [
   ['the profile app bar', () => <ProfileAppBar title="Profile" onBack={jest.fn()} />],
   ['a post card', () => <PostCardWidget post={makePost(7, { isPro: true })} />],
   ['a message bubble', () => bubbleUnderTest(makeQuote(3)).ui],
-  ['a settings row', () => <SettingsRow icon="translate" title="Language" subtitle="English" trailing="arrow" testID="row" />],
+  ['a settings row', () => <SettingsRow icon="language" title="Language" subtitle="English" trailing="arrow" testID="row" />],
   ['the load-error view', () => <LoadContentError onRetry={jest.fn()} />],
   ['the offline bar', () => <OfflineBar onRetry={jest.fn()} />],
   [

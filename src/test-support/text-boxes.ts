@@ -10,7 +10,7 @@ export interface TextBox {
 }
 
 const isHost = (n: ReactTestInstance) => typeof n.type === 'string';
-const isText = (n: ReactTestInstance) => n.type === 'Text';
+const isText = (n: ReactTestInstance) => (n.type as unknown) === 'Text';
 
 function textOf(node: ReactTestInstance | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');

@@ -214,7 +214,15 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(opts: { apiEnv?: Record<string, string>; buildDir?: string } = {}): Promise<Harness> {
+export async function startHarness(
+  opts: {
+    apiEnv?: Record<string, string>;
+    buildDir?: string;
+    /** Another window in CSS pixels (a narrow phone; a zoomed page: half the size at twice the pixel ratio). */
+    viewport?: { width: number; height: number };
+    deviceScaleFactor?: number;
+  } = {},
+): Promise<Harness> {
   const buildDir = opts.buildDir ?? process.env.E2E_BUILD_DIR;
   const port = Number(process.env.E2E_API_PORT);
   if (!buildDir || !port) throw new Error('Run journeys through `npm run e2e` (it builds the app first)');
@@ -226,7 +234,11 @@ export async function startHarness(opts: { apiEnv?: Record<string, string>; buil
     headless: true,
     args: CHROMIUM_ARGS,
   });
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: opts.viewport ?? PHONE,
+    hasTouch: true,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 1,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: string[] = [];

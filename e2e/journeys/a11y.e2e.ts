@@ -116,9 +116,12 @@ describe('accessibility', () => {
   const findings: Finding[] = [];
   // Requests a test fails on purpose; the browser logs each one as an error.
   let failedOnPurpose = false;
+  // A wrong code the server refuses (400) on purpose.
+  let refusedOnPurpose = false;
 
   beforeEach(async () => {
     failedOnPurpose = false;
+    refusedOnPurpose = false;
     h = await startHarness({ apiEnv: { DEMO_MOBILE: '09120000000', DEMO_DAYS: '3', SEED_POSTS: '40' } });
     cdp = await h.context.newCDPSession(h.page);
     await cdp.send('Accessibility.enable');
@@ -127,7 +130,9 @@ describe('accessibility', () => {
   afterEach(async () => {
     const errors = [...h.errors];
     await h.close();
-    expect(errors.filter((e) => !(failedOnPurpose && /net::ERR_FAILED/.test(e)))).toEqual([]);
+    const onPurpose = (e: string) =>
+      (failedOnPurpose && /net::ERR_FAILED/.test(e)) || (refusedOnPurpose && /the server responded with a status of 400/.test(e));
+    expect(errors.filter((e) => !onPurpose(e))).toEqual([]);
   });
 
   afterAll(() => {
@@ -313,5 +318,119 @@ describe('accessibility', () => {
     await h.pastSplash();
     await h.byId('load-content-error').waitFor();
     expect(await audit(`load error ${tag(combo)}`, combo.locale)).toEqual([]);
+  });
+
+  it('with the system asking for reduced motion: the splash waves stand still, and the heart, the theme and the title scroll happen without motion', async () => {
+    await h.page.emulateMedia({ reducedMotion: 'reduce' });
+    await h.open({ isLaunchedOnBoarding: true, locale: 'en', currentTab: 1 });
+    await h.byId('wave-splash-page').waitFor();
+    const paint = () => h.page.evaluate(() => document.querySelector<HTMLCanvasElement>('[data-testid="wave-splash-page"] canvas')?.toDataURL() ?? null);
+    await h.page.waitForFunction(() => document.querySelector('[data-testid="wave-splash-page"] canvas') !== null);
+    await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const first = await paint();
+    await h.page.waitForTimeout(400);
+    expect(first).not.toBeNull();
+    expect(await paint()).toBe(first);
+    // The splash still hands over by itself.
+    await h.pastSplash();
+    await h.page.locator('[data-testid^="post-card-"]').first().waitFor();
+    await settle();
+
+    // Watches a value each frame until told to stop; what it saw comes back.
+    const watch = (expression: string) =>
+      h.page.evaluate((expr) => {
+        const seen: string[] = [];
+        const w = window as unknown as { stopWatch?: () => string[] };
+        let on = true;
+        const frame = () => {
+          if (!on) return;
+          seen.push(String(new Function(`return (${expr})`)()));
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        w.stopWatch = () => {
+          on = false;
+          return seen;
+        };
+      }, expression);
+    const stopWatch = () => h.page.evaluate(() => (window as unknown as { stopWatch: () => string[] }).stopWatch());
+
+    // The heart shows and goes without growing.
+    await watch(
+      `(() => { const heart = document.querySelector('[data-testid="post-like-heart-shown"]'); return heart ? getComputedStyle(heart.parentElement).transform : 'gone'; })()`,
+    );
+    await h.page.locator('[data-testid="post-like-heart"]').first().dblclick();
+    await h.byId('post-like-heart-shown').waitFor();
+    await h.byId('post-like-heart-shown').waitFor({ state: 'detached' });
+    const hearts = new Set((await stopWatch()).filter((t) => t !== 'gone'));
+    expect([...hearts].every((t) => t === 'none' || t === 'matrix(1, 0, 0, 1, 0, 0)')).toBe(true);
+    expect(hearts.size).toBeGreaterThan(0);
+
+    // A title tap takes the feed to its top in one step.
+    const list = h.byId('discovery-list');
+    await list.evaluate((el) => el.scrollBy(0, 1500));
+    await h.page.waitForFunction(() => (document.querySelector('[data-testid="discovery-list"]') as HTMLElement).scrollTop > 1000);
+    await watch(`document.querySelector('[data-testid="discovery-list"]').scrollTop`);
+    await h.byId('discovery-title').click();
+    await h.page.waitForFunction(() => (document.querySelector('[data-testid="discovery-list"]') as HTMLElement).scrollTop === 0);
+    await h.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const offsets = [...new Set((await stopWatch()).map(Number))];
+    expect(offsets.filter((y) => y > 0 && y < offsets[0])).toEqual([]);
+
+    // Dark mode comes without the colour transition.
+    await h.byId('tab-profile').click();
+    await h.byId('profile-page').waitFor();
+    await watch(`document.documentElement.classList.contains('theme-switching')`);
+    await h.byId('dark-mode-tile').click();
+    await h.page.waitForFunction(() => document.querySelector('[data-testid="dark-mode-tile"]')?.getAttribute('aria-checked') === 'true');
+    await h.page.waitForTimeout(300);
+    expect(new Set(await stopWatch())).toEqual(new Set(['false']));
+  });
+
+  it.each(LOCALES)('landmarks, headings, tabs, post cards and live announcements in the browser (%s)', async (locale) => {
+    const en = locale === 'en';
+    const { page } = h;
+    await h.open({ isLaunchedOnBoarding: true, locale, currentTab: 1 });
+    await h.pastSplash();
+    await page.locator('[data-testid^="post-card-"]').first().waitFor();
+    await expect(page.getByRole('main').count()).resolves.toBe(1);
+    const nav = page.getByRole('navigation', { name: en ? 'Main tabs' : 'زبانه‌های اصلی' });
+    const tabs = nav.getByRole('tab');
+    expect(await tabs.allInnerTexts()).toEqual(en ? ['Profile', 'Discover', 'Pelora!'] : ['کاربری', 'بگردیم', 'پلورا!']);
+    expect(await tabs.evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-selected')))).toEqual(['false', 'true', 'false']);
+    // The app bar's title is the page's heading and a button inside it.
+    const heading = page.getByRole('heading', { level: 1, name: en ? 'Discover' : 'بگردیم' });
+    await expect(heading.getByRole('button').count()).resolves.toBe(1);
+    // A post is an article named by its page, with its like and bookmark inside.
+    const card = page.getByRole('article').first();
+    expect(await card.getAttribute('aria-label')).toMatch(/^page|^[a-z_.0-9]+$/i);
+    await expect(card.getByRole('button', { name: en ? 'Like' : 'پسندیدن' }).count()).resolves.toBe(1);
+
+    // A visitor's like raises a snack bar that is read out.
+    await card.getByRole('button', { name: en ? 'Like' : 'پسندیدن' }).click();
+    const snack = page.getByRole('alert').filter({ has: page.locator('[data-testid="snack-bar-action"]') });
+    await snack.waitFor();
+    expect(await snack.getAttribute('aria-live')).toBe('polite');
+
+    // The code step: its title and the countdown's start are read out, then a wrong code's message.
+    await page.getByRole('tab', { name: en ? 'Profile' : 'کاربری' }).click();
+    await h.byId('profile-page').waitFor();
+    await expect(page.getByRole('heading', { level: 1, name: en ? 'Profile' : 'کاربری' }).count()).resolves.toBe(1);
+    await h.byId('login-tile').click();
+    await h.byId('by-mobile-page').waitFor();
+    const mobile = en ? '09121000022' : '09121000021';
+    await h.byId('mobile-input').fill(mobile);
+    const since = h.api.lines.length;
+    await h.byId('next-step-button').click();
+    await h.byId('otp-page').waitFor();
+    const code = await h.api.smsCode(mobile, since);
+    const countdown = h.byId('otp-countdown-announcement');
+    expect(await countdown.getAttribute('role')).toBe('alert');
+    expect(await countdown.innerText()).toBe(en ? 'You can ask for a new code in 2 minutes' : 'تا ۲ دقیقه دیگر می‌توانید کد تازه بخواهید');
+    const error = h.byId('otp-error');
+    expect([await error.getAttribute('role'), await error.getAttribute('aria-live')]).toEqual(['alert', 'polite']);
+    refusedOnPurpose = true;
+    await h.byId('otp-input').fill(code === '0000' ? '1111' : '0000');
+    await page.waitForFunction(() => (document.querySelector('[data-testid="otp-error"]')?.textContent ?? '') !== '');
   });
 });

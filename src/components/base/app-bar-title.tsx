@@ -43,13 +43,7 @@ export function AppBarTitle({ title, size, color, onPress, hint, style, testID }
     );
   }
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="header"
-      accessibilityHint={hint}
-      style={[styles.press, style]}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} role="heading" accessibilityHint={hint} style={[styles.press, style]} testID={testID}>
       {text}
     </Pressable>
   );

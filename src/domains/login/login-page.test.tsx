@@ -392,3 +392,35 @@ describe('Done', () => {
     expect(loginSheetStore.getState().visible).toBe(false);
   });
 });
+
+describe('the login steps to TalkBack', () => {
+  const live = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.accessibilityLiveRegion;
+
+  it('the code step reads out its title and the countdown at its start and its end, never each second', async () => {
+    renderSheet();
+    await typeNumberAndSend();
+    expect(screen.getByText('کد تایید با موفقیت ارسال شد.').props.accessibilityLiveRegion).toBe('polite');
+    const announcement = () => screen.getByTestId('otp-countdown-announcement', { includeHiddenElements: true });
+    expect(live('otp-countdown-announcement')).toBe('polite');
+    expect(announcement()).toHaveTextContent('تا ۲ دقیقه دیگر می‌توانید کد تازه بخواهید');
+    // The seconds are not in a live region.
+    expect(screen.getByTestId('otp-resend').props.accessibilityLiveRegion).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(announcement()).toHaveTextContent('تا ۲ دقیقه دیگر می‌توانید کد تازه بخواهید');
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(announcement()).toHaveTextContent('اکنون می‌توانید کد تازه بخواهید');
+    expect(screen.getByRole('button', { name: 'ارسال مجدد' })).toBeEnabled();
+  });
+
+  it("a wrong code's message is read out; the code cells are one field with a name", async () => {
+    renderSheet();
+    await typeNumberAndSend();
+    expect(screen.getByLabelText('کد تایید')).toBeOnTheScreen();
+    expect(live('otp-error')).toBe('polite');
+    mocked(loginToAccount).mockRejectedValueOnce(
+      httpError(400, { message: { title: 'Wrong code', description: 'The verification code is not correct.', code: 4010 } }),
+    );
+    await typeCode('1111');
+    expect(screen.getByTestId('otp-error')).toHaveTextContent('The verification code is not correct.');
+  });
+});

@@ -239,3 +239,46 @@ describe('MotivationQuotes', () => {
     scrollTo.mockRestore();
   });
 });
+
+describe('MotivationQuotes to TalkBack', () => {
+  it.each([
+    // who, then every heading and control in reading order: role, name, selected
+    [
+      'a visitor',
+      [
+        ['heading', 'Pelora!'],
+        ['button', /SignIn \/ Login/],
+      ],
+    ],
+    [
+      'a signed-in user',
+      [
+        ['heading', 'Pelora!'],
+        ['button', 'Allow Notification and motivational messages!'],
+        ['button', 'Like', false],
+        ['button', 'Unlike', true],
+      ],
+    ],
+  ] as [string, [string, string | RegExp, boolean?][]][])(
+    '%s: the heading and the controls with role, name and state',
+    async (who, rows) => {
+      mockGetQuotes.mockResolvedValue(makePage(1, 2, null, 2));
+      await renderScreen();
+      if (who !== 'a visitor') {
+        await signIn();
+        await frames();
+        // The second message is liked already.
+        fireEvent.press(screen.getByTestId('quote-like-2'));
+      }
+      const inOrder = screen.getAllByRole(/^(heading|button)$/);
+      for (const [role, name, selected] of rows) {
+        const found = screen.getAllByRole(role, { name });
+        expect(inOrder).toContain(found[0]);
+        if (selected === true) expect(found[0]).toBeSelected();
+        if (selected === false) expect(found[0]).not.toBeSelected();
+      }
+      // The title scrolls to the latest message: a heading that says what its tap does.
+      expect(screen.getByRole('heading', { name: 'Pelora!' }).props.accessibilityHint).toBe('Go to the latest message');
+    },
+  );
+});

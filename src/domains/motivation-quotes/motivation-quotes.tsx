@@ -71,7 +71,7 @@ export function MotivationQuotes() {
                 <Pressable
                   onPress={reload}
                   accessibilityRole="button"
-                  accessibilityHint={tr(quotesTexts.pullToRefresh)}
+                  accessibilityHint={tr(quotesTexts.reload)}
                   testID="show-quote-for-virgins-reload"
                 >
                   <ShowQuoteForVirgins />

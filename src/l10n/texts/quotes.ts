@@ -16,4 +16,6 @@ export const quotesTexts = {
   loadingMessages: { fa: 'بارگیری پیام ها', en: 'Loading messages' },
   loadingMore: { fa: 'بارگیری پیام های قبلی', en: 'Loading earlier messages' },
   scrollToLatest: { fa: 'رفتن به آخرین پیام', en: 'Go to the latest message' },
+  // What a tap on the first-day placeholder does, read after its text.
+  reload: { fa: 'تازه سازی', en: 'Refresh' },
 } satisfies Catalog;

@@ -31,6 +31,10 @@ function layoutProblems(): Problem[] {
     seen.add(el);
     const style = getComputedStyle(el);
     if (style.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) continue;
+    // Text for screen readers only (see-through): nothing to cut.
+    let seeThrough = false;
+    for (let a: Element | null = el; a && !seeThrough; a = a.parentElement) seeThrough = getComputedStyle(a).opacity === '0';
+    if (seeThrough) continue;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > innerHeight) continue;
     if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;

@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
   },
   header: { alignSelf: 'stretch', paddingHorizontal: 16, marginBottom: 12 },
   avatar: { width: 44, height: 44, borderRadius: 22 },
-  headerTexts: { marginStart: 12 },
+  // Shrinks so its lines wrap beside the icon on a narrow or zoomed screen.
+  headerTexts: { marginStart: 12, flexShrink: 1 },
   picture: { alignSelf: 'stretch', height: 220 },
   headline: { marginTop: 16, lineHeight: 28 },
   subline: { marginTop: 8 },

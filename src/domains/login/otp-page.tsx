@@ -191,7 +191,17 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   smallButton: { alignSelf: 'center', minHeight: 48, minWidth: 48, paddingHorizontal: 8, justifyContent: 'center' },
   cells: { alignSelf: 'center', justifyContent: 'space-around', marginTop: 4 },
-  cell: { width: 50, height: 56, borderWidth: 1.5, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // Narrower on a narrow window (a zoomed page), so the four always fit.
+  cell: {
+    width: 50,
+    flexShrink: 1,
+    marginHorizontal: 2,
+    height: 56,
+    borderWidth: 1.5,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   focusedCell: { borderWidth: 2 },
   // The real field lies over the cells; its text, frame and focus ring stay invisible.
   hiddenInput: { color: 'transparent', backgroundColor: 'transparent', borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { getPreferences, resetPreferencesForTests } from '@/platform/preferences';
 import { getGender } from '@/request';
@@ -212,5 +212,22 @@ describe('OnBoardingScreen', () => {
     await press('skip-steps-button');
     await waitFor(() => expect(state().isLaunchedOnBoarding).toBe(true));
     expect(state()).toMatchObject({ name: 'Sara', gender: 'FEMALE' });
+  });
+});
+
+describe('OnBoardingScreen to TalkBack', () => {
+  it.each([
+    // language, the bottom bar's buttons in reading order (Next always sits at the right)
+    ['fa', ['بریم بعدی', 'رد کردن']],
+    ['en', ['Skip', 'Next Step']],
+  ])('%s: the bar is read in the order of the language, whatever its fixed places', async (languageCode, buttons) => {
+    await act(async () => state().setLocaleSF({ languageCode }));
+    renderOnboardingForTest();
+    const bar = screen.getByTestId('onboarding-bottom-bar');
+    const names = screen
+      .getAllByRole('button')
+      .filter((b) => bar.findAll((n) => n === b).length > 0)
+      .map((b) => b.props.accessibilityLabel ?? b.findByType(Text).props.children);
+    expect(names).toEqual(buttons);
   });
 });

@@ -396,8 +396,9 @@ describe('accessibility', () => {
     await expect(page.getByRole('main').count()).resolves.toBe(1);
     const nav = page.getByRole('navigation', { name: en ? 'Main tabs' : 'زبانه‌های اصلی' });
     const tabs = nav.getByRole('tab');
-    expect(await tabs.allInnerTexts()).toEqual(en ? ['Profile', 'Discover', 'Pelora!'] : ['کاربری', 'بگردیم', 'پلورا!']);
-    expect(await tabs.evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-selected')))).toEqual(['false', 'true', 'false']);
+    const tabStates = await tabs.evaluateAll((ts) => ts.map((t) => [t.getAttribute('aria-label'), t.getAttribute('aria-selected')]));
+    const names = en ? ['Profile', 'Discover', 'Pelora!'] : ['کاربری', 'بگردیم', 'پلورا!'];
+    expect(tabStates).toEqual(names.map((name, i) => [name, String(i === 1)]));
     // The app bar's title is the page's heading and a button inside it.
     const heading = page.getByRole('heading', { level: 1, name: en ? 'Discover' : 'بگردیم' });
     await expect(heading.getByRole('button').count()).resolves.toBe(1);

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { loginSheetStore, openLoginSheet } from '@/components/login-sheet/login-sheet-store';
 import { renderWithApp } from '@/test-support/render-with-app';
 import { resetMyAppStateForTests } from '@/state';
+import { setSystemReduceMotion } from '@/test-support/reduce-motion';
 
 import { LoginSheetHost } from './login-sheet-host';
 
@@ -42,5 +44,23 @@ describe('LoginSheetHost', () => {
     await slide();
     expect(loginSheetStore.getState().visible).toBe(false);
     expect(screen.queryByTestId('login-sheet')).toBeNull();
+  });
+
+  it.each([
+    // reduced motion → how long the sheet slides in and out
+    [false, [250, 200]],
+    [true, [0, 0]],
+  ])('with reduced motion %p the sheet slides for %p ms', async (reduce, durations) => {
+    setSystemReduceMotion(reduce);
+    const timing = jest.spyOn(Animated, 'timing');
+    renderWithApp(<LoginSheetHost />);
+    await act(async () => void openLoginSheet());
+    await slide();
+    fireEvent.press(screen.getByTestId('login-cancel'));
+    await slide();
+    // The opening and the closing (a hidden sheet also settles once when it mounts).
+    expect(timing.mock.calls.slice(-2).map(([, config]) => config.duration)).toEqual(durations);
+    timing.mockRestore();
+    setSystemReduceMotion(false);
   });
 });

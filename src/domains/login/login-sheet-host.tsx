@@ -7,6 +7,7 @@ import { useIsFa, useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { AuthenticationProviderScope } from '@/provider/authentication-provider';
 import { useAppTheme } from '@/theme';
+import { isReduceMotionEnabled } from '@/state';
 
 import { LoginPage } from './login-page';
 import { SheetGestureRoot, useSheetDrag } from './sheet-drag';
@@ -37,11 +38,13 @@ export function LoginSheetHost() {
   const [offset] = useState(() => new Animated.Value(sheetHeight));
 
   useEffect(() => {
+    // With reduced motion the sheet is there, and gone, at once.
+    const still = isReduceMotionEnabled();
     if (visible) {
       offset.setValue(sheetHeight);
-      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver }).start();
+      Animated.timing(offset, { toValue: 0, duration: still ? 0 : OPEN_MS, useNativeDriver }).start();
     } else {
-      Animated.timing(offset, { toValue: sheetHeight, duration: CLOSE_MS, useNativeDriver }).start(({ finished }) => {
+      Animated.timing(offset, { toValue: sheetHeight, duration: still ? 0 : CLOSE_MS, useNativeDriver }).start(({ finished }) => {
         if (finished && !loginSheetStore.getState().visible) setMounted(false);
       });
     }

@@ -243,13 +243,13 @@ describe('PostCardWidget to TalkBack', () => {
 
   it.each([
     // action, then the button's name and the action's label that say what it would do next
-    ['like', 'Unlike', ['Unlike', 'Bookmark']],
-    ['bookmark', 'Remove bookmark', ['Like', 'Remove bookmark']],
+    ['like', 'Unlike', ['Unlike', 'Bookmark', 'Share']],
+    ['bookmark', 'Remove bookmark', ['Like', 'Remove bookmark', 'Share']],
   ])('the card\'s "%s" action does what its button does and both say so', (actionName, buttonName, actions) => {
     const post = makePost(7);
     renderCard(post);
     const card = screen.getByTestId('post-card-7');
-    expect(card.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(['like', 'bookmark']);
+    expect(card.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(['like', 'bookmark', 'share']);
     fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName } });
     expect(interactionMock).toHaveBeenCalledWith(7, actionName, true, 'discover');
     expect(screen.getByRole('button', { name: buttonName })).toBeSelected();

@@ -6,6 +6,7 @@ import { PhoneColumn } from '@/components/phone-column';
 import { useIsFa, useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { MaterialColors, useAppTheme } from '@/theme';
+import { isReduceMotionEnabled } from '@/state';
 
 export const POPUP_HEIGHT = 216;
 const SLIDE_MS = 250;
@@ -33,11 +34,13 @@ export function BottomPopup({ visible, onClose, children, title, testID }: Props
   if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
+    // With reduced motion the popup is there, and gone, at once.
+    const duration = isReduceMotionEnabled() ? 0 : SLIDE_MS;
     if (visible) {
       offset.setValue(total);
-      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+      Animated.timing(offset, { toValue: 0, duration, useNativeDriver }).start();
     } else {
-      Animated.timing(offset, { toValue: total, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
+      Animated.timing(offset, { toValue: total, duration, useNativeDriver }).start(({ finished }) => {
         if (finished) setMounted(false);
       });
     }

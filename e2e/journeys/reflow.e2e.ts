@@ -111,10 +111,7 @@ describe('narrow phones and zoom', () => {
 
   it.each(LOCALES)('at 320 × 640 nothing scrolls sideways and no text is cut (%s)', async (locale) => {
     h = await startHarness({ apiEnv: { SEED_POSTS: '12' }, viewport: { width: 320, height: 640 } });
-    const found = await visit(locale, async (name) => void (await h.screenshot(`320-${name}`)));
-    // The profile's tilted band reaches past the window at every width; its fix belongs to
-    // issue 21 (faults a user meets). Once it lands this exception goes.
-    expect(found.filter((p) => !/page \d+ wide in 320 in diagonal-section$/.test(p))).toEqual([]);
+    expect(await visit(locale, async (name) => void (await h.screenshot(`320-${name}`)))).toEqual([]);
   });
 
   it.each(LOCALES)('at 200 %% zoom every screen is photographed (%s)', async (locale) => {

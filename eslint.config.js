@@ -225,10 +225,16 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Colours come from src/theme (MaterialColors, the theme); say in a comment why a literal is right.',
-        },
+        ...[
+          'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          // rgb()/rgba() anywhere in a text: a colour, a shadow, a stylesheet.
+          'Literal[value=/rgba?\\(/i]',
+          'TemplateElement[value.raw=/rgba?\\(/i]',
+        ].map((selector) => ({
+          selector,
+          message:
+            'Colours come from src/theme (MaterialColors, withAlpha, dropShadow, the theme); say in a comment why a literal is right.',
+        })),
       ],
     },
   },

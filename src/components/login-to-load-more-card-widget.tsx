@@ -10,7 +10,7 @@ import { useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { cardDesignTexts, registrationTexts } from '@/l10n/texts/discovery';
 import { useMyAppState } from '@/state';
-import { MaterialColors, useAppTheme } from '@/theme';
+import { MaterialColors, NEAR_BLACK, useAppTheme } from '@/theme';
 
 const APP_ICON = require('../../assets/icon/icon_adaptive.png');
 
@@ -29,7 +29,6 @@ const PICTURES: readonly number[] = [
   require('../../assets/images/loginToLoadMore/11.png'),
 ];
 
-const NEAR_BLACK = 'rgb(18, 18, 18)';
 const WHITE = MaterialColors.white;
 const BLACK = MaterialColors.black;
 

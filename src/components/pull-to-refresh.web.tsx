@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAppTheme } from '@/theme';
+import { dropShadow, useAppTheme } from '@/theme';
 
 import type { PullToRefreshProps } from './pull-to-refresh.native';
 
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: dropShadow(2, 6, 0.3),
   },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTr } from '@/l10n';
 import { rootTexts } from '@/l10n/texts/root';
 import { useMyAppState } from '@/state';
-import { useAppTheme } from '@/theme';
+import { dropShadow, useAppTheme } from '@/theme';
 
 import { RootTabItem } from './root-tab-item';
 import { QUOTES_TAB, ROOT_TABS } from './root-tabs';
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     elevation: 8,
-    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: dropShadow(-1, 6, 0.12),
   },
 });

@@ -27,6 +27,9 @@ export const SCAFFOLD_BACKGROUND = { light: MaterialColors.white, dark: '#080808
 /** Around the app's column in a browser window wider than a phone: quiet, a step off the page. */
 export const WIDE_WINDOW_BACKDROP = { light: MaterialColors.grey200, dark: '#1C1C1C' } as const;
 
+/** Near black: the Material dark surface. */
+export const NEAR_BLACK = 'rgb(18, 18, 18)';
+
 /** A submit button that cannot be pressed yet, the same in both themes. */
 export const DISABLED_BUTTON = { fill: MaterialColors.grey300, content: 'rgba(0, 0, 0, 0.54)' } as const;
 

@@ -5,7 +5,7 @@ import { DoubleTapArea } from './double-tap-area';
 import { HeartAnimationWidget } from './heart-animation-widget';
 
 import { AppIcon } from '@/components/base';
-import { MaterialColors } from '@/theme';
+import { MaterialColors, withAlpha } from '@/theme';
 
 const PULSE_MS = 700;
 
@@ -52,5 +52,5 @@ export function PostLikeHeart({ children, onDoubleTap, onLongPress, longPressLab
 
 const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  heart: { textShadowColor: 'rgba(0,0,0,0.25)', textShadowRadius: 12 },
+  heart: { textShadowColor: withAlpha(MaterialColors.black, 0.25), textShadowRadius: 12 },
 });

@@ -9,7 +9,7 @@ import { useIsFa, useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { shareTexts } from '@/l10n/texts/share';
 import { prepareCapture } from '@/platform/share';
-import { useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme, withAlpha } from '@/theme';
 
 import { copyWithSnackBar, shareRequest } from './share-actions';
 import { closeShareSheet, shareSheetStore } from './share-sheet-store';
@@ -142,7 +142,7 @@ export function ShareSheetHost() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { backgroundColor: withAlpha(MaterialColors.black, 0.4) },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 8, overflow: 'hidden' },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 8 },

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppIcon, AppText } from '@/components/base';
 import { LoadContentError } from '@/components/load-content-error';
-import { MaterialColors } from '@/theme';
+import { MaterialColors, withAlpha } from '@/theme';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useMyAppState } from '@/state';
@@ -59,7 +59,7 @@ export const VideoPlayerScreen = memo(function VideoPlayerScreen({
   if (!active) {
     return (
       <View style={[styles.page, styles.black, box]} testID="video-poster">
-        <AppIcon name="play-circle-outline" size={56} color="rgba(255,255,255,0.7)" />
+        <AppIcon name="play-circle-outline" size={56} color={withAlpha(MaterialColors.white, 0.7)} />
       </View>
     );
   }

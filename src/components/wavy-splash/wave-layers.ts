@@ -28,6 +28,7 @@ export function toCssColor(hex: string): string {
   const h = hex.slice(1);
   const [a, rgb] = h.length === 8 ? [parseInt(h.slice(0, 2), 16) / 255, h.slice(2)] : [1, h];
   const n = parseInt(rgb, 16);
+  // eslint-disable-next-line no-restricted-syntax -- a converter's output format, not a colour
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a.toFixed(3)})`;
 }
 

@@ -10,7 +10,7 @@ import { DISCOVERY_TAB } from '@/navigation/root-tabs';
 import { useShowTab } from '@/navigation/use-tab-navigator';
 import { reportError } from '@/platform/error-reporting';
 import { useMyAppState } from '@/state';
-import { useAppTheme } from '@/theme';
+import { dropShadow, useAppTheme } from '@/theme';
 
 /** The empty feed; the empty bookmarks list also says how to bookmark and leads to the feed. */
 export function NotFoundPost({ isBookmarks }: { isBookmarks: boolean }) {
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     justifyContent: 'center',
     elevation: 2,
-    boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+    boxShadow: dropShadow(1, 3, 0.3),
   },
   pressed: { opacity: 0.85 },
   buttonRow: { gap: 8 },

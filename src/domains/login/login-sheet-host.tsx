@@ -6,7 +6,7 @@ import { closeLoginSheet, loginSheetStore } from '@/components/login-sheet/login
 import { useIsFa, useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { AuthenticationProviderScope } from '@/provider/authentication-provider';
-import { useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme, withAlpha } from '@/theme';
 import { isReduceMotionEnabled } from '@/state';
 
 import { LoginPage } from './login-page';
@@ -111,7 +111,7 @@ export function LoginSheetHost() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  backdrop: { backgroundColor: withAlpha(MaterialColors.black, 0.54) },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     // When the keyboard shrinks the window, the sheet shrinks with it and its step scrolls.

@@ -5,7 +5,7 @@ import { primaryInk } from '@/theme/readable-ink';
 import { useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';
 import { useAuthenticationProvider } from '@/provider/authentication-provider';
-import { type AppTheme, DISABLED_BUTTON, useAppTheme } from '@/theme';
+import { type AppTheme, DISABLED_BUTTON, dropShadow, useAppTheme } from '@/theme';
 
 /** The sheet's one submit button; the step on screen decides what it says and does. */
 export function NextStepButton({ colorScheme }: { colorScheme: AppTheme['colors'] }) {
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  raised: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.24)' },
+  raised: { boxShadow: dropShadow(2, 4, 0.24) },
   pressed: { opacity: 0.85 },
 });

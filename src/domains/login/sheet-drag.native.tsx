@@ -1,15 +1,9 @@
 import { type ReactNode, useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView, type GestureType } from 'react-native-gesture-handler';
 
-export type SheetDrag = GestureType;
+import { type DragCallbacks, DRAG_START_PX, type SheetGestureRootProps, SIDEWAYS_PX } from './sheet-drag-rules';
 
-interface DragCallbacks {
-  /** The finger is `dy` below where it started. */
-  onMove: (dy: number) => void;
-  /** The finger lifted `dy` below its start, moving down at `vy` px/s. */
-  onRelease: (dy: number, vy: number) => void;
-}
+export type SheetDrag = GestureType;
 
 /** A downward drag of the sheet; sideways moves are left to the content. */
 export function useSheetDrag({ onMove, onRelease }: DragCallbacks): SheetDrag {
@@ -17,8 +11,8 @@ export function useSheetDrag({ onMove, onRelease }: DragCallbacks): SheetDrag {
     () =>
       Gesture.Pan()
         .runOnJS(true)
-        .activeOffsetY(8)
-        .failOffsetX([-24, 24])
+        .activeOffsetY(DRAG_START_PX)
+        .failOffsetX([-SIDEWAYS_PX, SIDEWAYS_PX])
         .onUpdate((e) => onMove(e.translationY))
         .onEnd((e) => onRelease(e.translationY, e.velocityY)),
     [onMove, onRelease],
@@ -31,6 +25,6 @@ export function SheetDragArea({ drag, children }: { drag: SheetDrag; children: R
 }
 
 /** A modal is a window of its own on Android: gestures inside it need their own root. */
-export function SheetGestureRoot({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+export function SheetGestureRoot({ style, children }: SheetGestureRootProps) {
   return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }

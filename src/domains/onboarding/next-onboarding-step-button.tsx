@@ -4,7 +4,7 @@ import { AppText } from '@/components/base';
 import { useTr } from '@/l10n';
 import { onboardingTexts } from '@/l10n/texts/onboarding';
 import { useOnboardingProvider } from '@/provider/onboarding-provider';
-import { type AppTheme, DISABLED_BUTTON } from '@/theme';
+import { type AppTheme, DISABLED_BUTTON, MaterialColors, withAlpha } from '@/theme';
 
 interface Props {
   colorScheme: AppTheme['colors'];
@@ -27,7 +27,7 @@ export function NextOnboardingStepButton({ colorScheme, onPressed }: Props) {
       aria-busy={isLoading}
       disabled={!enabled}
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false }}
+      android_ripple={{ color: withAlpha(MaterialColors.white, 0.3), borderless: false }}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: enabled ? colorScheme.primary : DISABLED_BUTTON.fill },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/base';
+import { MaterialColors, withAlpha } from '@/theme';
 
 interface Props {
   label: string;
@@ -17,7 +18,7 @@ export function OnboardingTextButton({ label, color, testID, onPressed }: Props)
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', borderless: false }}
+      android_ripple={{ color: withAlpha(MaterialColors.black, 0.08), borderless: false }}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <AppText bold size={15} color={color}>

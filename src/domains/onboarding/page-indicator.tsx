@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { replaceFarsiNumber, useIsFa, useTr } from '@/l10n';
 import { fillText, onboardingTexts } from '@/l10n/texts/onboarding';
 import { useMyAppState } from '@/state';
-import { MaterialColors, useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme, withAlpha } from '@/theme';
 
 interface Props {
   currentPage: number;
@@ -29,7 +29,7 @@ export function PageIndicator({ currentPage, count }: Props) {
   const visible = Math.min(count, MAX_VISIBLE_DOTS);
   const label = fillText(tr(onboardingTexts.stepOf), { current: currentPage + 1, count });
   // Black at 12 % on the light page; the same veil of the text colour keeps the dots visible on a dark one.
-  const inactive = theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
+  const inactive = withAlpha(theme.dark ? MaterialColors.white : MaterialColors.black, 0.12);
 
   return (
     <View

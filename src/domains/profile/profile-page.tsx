@@ -12,7 +12,7 @@ import { useAppTheme } from '@/theme';
 import { BackSection } from './header/back-section';
 import { DiagonalSection } from './edit-band/diagonal-section';
 import { UpdateProfileScreen } from './edit/update-profile-screen';
-import { HistoryListView } from './settings/history-list-view';
+import { HistoricalListView } from './settings/historical-list-view';
 import { ProfileAppBar } from './profile-app-bar';
 
 /** The profile tab: the user's header, the tilted band with the edit button, and the settings. */
@@ -48,7 +48,7 @@ export function ProfilePage() {
       <BackSection />
       <DiagonalSection onEditProfile={openEditProfile} />
       <View style={styles.list}>
-        <HistoryListView onOpenBookmarks={openBookmarks} />
+        <HistoricalListView onOpenBookmarks={openBookmarks} />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, fixedDirection } from '@/components/base';
-import { MaterialColors } from '@/theme';
+import { MaterialColors, withAlpha } from '@/theme';
 import { useTr } from '@/l10n';
 import { discoveryTexts } from '@/l10n/texts/discovery';
 import { useMyAppState } from '@/state';
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: withAlpha(MaterialColors.black, 0.54),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.26)',
+    backgroundColor: withAlpha(MaterialColors.black, 0.26),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,52 +1,29 @@
 import { Image, type ImageErrorEventData, type ImageProgressEventData } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadContentError } from '@/components/load-content-error';
 import { useAppTheme } from '@/theme';
 
 import { CircularProgress } from './circular-progress';
-
-// The browser's image loader reports no byte progress to expo-image: a spinner stands in there.
-const REPORTS_PROGRESS = Platform.OS !== 'web';
-
-interface Props {
-  url: string;
-  size: number;
-}
+import { type ImageByCacheProps, useImageAttempts } from './image-by-cache-state';
 
 /** A network image with its loading progress, and a retry view when it fails. */
-export function ImageByCache({ url, size }: Props) {
+export function ImageByCache({ url, size }: ImageByCacheProps) {
   const theme = useAppTheme();
-  const [errorMessage, setErrorMessage] = useState('');
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState(false);
+  const { errorMessage, attempt, loaded, setLoaded, retry, fail } = useImageAttempts(false);
   const [progress, setProgress] = useState<number | null>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const onTapRetryButton = useCallback(() => {
-    setErrorMessage('');
-    setLoaded(false);
     setProgress(null);
-    setAttempt((a) => a + 1);
-  }, []);
+    retry();
+  }, [retry]);
 
   const onProgress = useCallback((e: ImageProgressEventData) => {
     if (e.total > 0) setProgress(e.loaded / e.total);
   }, []);
 
-  const onError = useCallback((e: ImageErrorEventData) => {
-    // After the current frame, as the failure arrives while the image is being laid out.
-    requestAnimationFrame(() => {
-      if (live.current) setErrorMessage(e.error || 'image failed to load');
-    });
-  }, []);
+  const onError = useCallback((e: ImageErrorEventData) => fail(e.error || 'image failed to load'), [fail]);
 
   if (errorMessage !== '') {
     return (
@@ -66,7 +43,7 @@ export function ImageByCache({ url, size }: Props) {
         transition={150}
         cachePolicy="memory-disk"
         recyclingKey={url}
-        onProgress={REPORTS_PROGRESS ? onProgress : undefined}
+        onProgress={onProgress}
         onLoad={() => setLoaded(true)}
         onError={onError}
         accessible={false}
@@ -74,7 +51,7 @@ export function ImageByCache({ url, size }: Props) {
       />
       {loaded ? null : (
         <View style={styles.center} pointerEvents="none">
-          <CircularProgress value={REPORTS_PROGRESS ? progress : null} />
+          <CircularProgress value={progress} />
         </View>
       )}
     </View>

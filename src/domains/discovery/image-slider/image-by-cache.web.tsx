@@ -1,15 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadContentError } from '@/components/load-content-error';
 import { useAppTheme } from '@/theme';
 
 import { pictureSettled } from './first-picture';
-
-interface Props {
-  url: string;
-  size: number;
-}
+import { type ImageByCacheProps, useImageAttempts } from './image-by-cache-state';
 
 // Addresses the browser has already shown: their images appear at once, without
 // spinner or fade (scrolling back, the lifted copy of a pinched image).
@@ -35,28 +31,20 @@ const imageStyle = {
  * The browser's own image element: it decodes off the main thread and reports no
  * byte progress, so the spinner has no value.
  */
-export function ImageByCache({ url, size }: Props) {
+export function ImageByCache({ url, size }: ImageByCacheProps) {
   const theme = useAppTheme();
-  const [errorMessage, setErrorMessage] = useState('');
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState(() => shown.has(url));
-
-  const onTapRetryButton = useCallback(() => {
-    setErrorMessage('');
-    setLoaded(false);
-    setAttempt((a) => a + 1);
-  }, []);
+  const { errorMessage, attempt, loaded, setLoaded, retry, fail } = useImageAttempts(shown.has(url));
 
   const onError = useCallback(() => {
     shown.delete(url);
     pictureSettled();
-    requestAnimationFrame(() => setErrorMessage(`image failed to load: ${url}`));
-  }, [url]);
+    fail(`image failed to load: ${url}`);
+  }, [fail, url]);
 
   if (errorMessage !== '') {
     return (
       <View style={[styles.box, { width: size, height: size }]} testID="image-by-cache-error">
-        <LoadContentError onRetry={onTapRetryButton} />
+        <LoadContentError onRetry={retry} />
       </View>
     );
   }

@@ -1,3 +1,17 @@
+/** What both platforms' PinchZoomImage take. */
+export interface PinchZoomImageProps {
+  url: string;
+  size: number;
+  /** Told when the image is lifted for zooming and when it is put back. */
+  onZoomingChange?: (zooming: boolean) => void;
+}
+
+/** Where the lifted copy of a pinched image sits on screen. */
+export interface Lifted {
+  x: number;
+  y: number;
+}
+
 /** Zoom limits of a pinched image: never below its natural size. */
 export const MIN_SCALE = 1;
 export const MAX_SCALE = 4;

@@ -11,21 +11,9 @@ import { PAN_ONLY } from '@/components/post-like-heart/pan-only-touch-action';
 import { FeedGesturesContext } from '@/domains/discovery/feed-gestures-context';
 
 import { ImageByCache } from './image-by-cache';
-import { backdropOpacity, clampScale, EASE_OUT_POINTS, RESET_MS } from './pinch-rules';
+import { backdropOpacity, clampScale, EASE_OUT_POINTS, type Lifted, type PinchZoomImageProps, RESET_MS } from './pinch-rules';
 
 const EASE_OUT = Easing.bezier(...EASE_OUT_POINTS);
-
-interface Props {
-  url: string;
-  size: number;
-  /** Told when the image is lifted for zooming and when it is put back. */
-  onZoomingChange?: (zooming: boolean) => void;
-}
-
-interface Lifted {
-  x: number;
-  y: number;
-}
 
 const ZoomedImage = memo(function ZoomedImage({
   url,
@@ -55,7 +43,7 @@ const ZoomedImage = memo(function ZoomedImage({
  * lifted above the screen on a darkening backdrop while zoomed, and eased back
  * to its natural size when the fingers let go.
  */
-export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomingChange }: Props) {
+export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomingChange }: PinchZoomImageProps) {
   const window = useWindowDimensions();
   // Held in state, not a ref: the gesture's start callback measures it.
   const [wrapper, setWrapper] = useState<View | null>(null);

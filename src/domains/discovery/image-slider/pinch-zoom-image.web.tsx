@@ -7,19 +7,7 @@ import { PAN_ONLY } from '@/components/post-like-heart/pan-only-touch-action';
 import { MaterialColors } from '@/theme';
 
 import { ImageByCache } from './image-by-cache';
-import { backdropOpacity, clampScale, EASE_OUT_POINTS, RESET_MS } from './pinch-rules';
-
-interface Props {
-  url: string;
-  size: number;
-  /** Told when the image is lifted for zooming and when it is put back. */
-  onZoomingChange?: (zooming: boolean) => void;
-}
-
-interface Lifted {
-  x: number;
-  y: number;
-}
+import { backdropOpacity, clampScale, EASE_OUT_POINTS, type Lifted, type PinchZoomImageProps, RESET_MS } from './pinch-rules';
 
 interface Pinch {
   startDistance: number;
@@ -47,7 +35,7 @@ function distance(points: Map<number, { x: number; y: number }>): { d: number; c
  * to its natural size when the fingers let go. Pointer events and style writes
  * straight to the two copies: no re-render per finger move.
  */
-export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomingChange }: Props) {
+export const PinchZoomImage = memo(function PinchZoomImage({ url, size, onZoomingChange }: PinchZoomImageProps) {
   const window = useScreenSize();
   const wrapper = useRef<View>(null);
   const [overlayEntry, setOverlayEntry] = useState<Lifted | null>(null);

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { fixedDirection } from '@/components/base';
-import { useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme, withAlpha } from '@/theme';
 
 const DOT_WIDTH = 12;
 const DOT_HEIGHT = 4;
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     width: DOT_WIDTH,
     height: DOT_HEIGHT,
     borderRadius: 5,
-    backgroundColor: 'rgba(158,158,158,0.9)',
+    backgroundColor: withAlpha(MaterialColors.grey, 0.9),
   },
 });

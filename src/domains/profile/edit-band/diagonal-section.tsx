@@ -6,7 +6,7 @@ import { showYouNeedRegisterFirstSnackBar } from '@/components/custom-snackbar';
 import { useTr } from '@/l10n';
 import { profileTexts } from '@/l10n/texts/profile';
 import { useMyAppState } from '@/state';
-import { useAppTheme } from '@/theme';
+import { dropShadow, useAppTheme } from '@/theme';
 
 export const TILT_DEGREES = 4;
 const BAND_HEIGHT = 64;
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: dropShadow(3, 6, 0.3),
     elevation: 4,
   },
   pressed: { opacity: 0.85 },

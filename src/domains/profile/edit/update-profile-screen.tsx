@@ -15,7 +15,7 @@ import { reportError } from '@/platform/error-reporting';
 import { pickImageFromGallery, type PickedImageFile, toFormPicture } from '@/platform/image-picker';
 import { getProfile, type GetProfileResponse, updateAccount, type UpdateAccountForm } from '@/request';
 import { useMyAppState } from '@/state';
-import { DISABLED_BUTTON, MaterialColors, useAppTheme } from '@/theme';
+import { DISABLED_BUTTON, dropShadow, MaterialColors, useAppTheme } from '@/theme';
 
 import { compressAndGetFile } from './compress-and-get-file';
 import { JoinedDate } from './joined-date';
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     borderColor: MaterialColors.white,
     overflow: 'hidden',
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.18)',
+    boxShadow: dropShadow(4, 12, 0.18),
   },
   badge: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhoneColumn } from '@/components/phone-column';
 import { useIsFa, useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
-import { MaterialColors, useAppTheme } from '@/theme';
+import { MaterialColors, useAppTheme, withAlpha } from '@/theme';
 import { isReduceMotionEnabled } from '@/state';
 
 export const POPUP_HEIGHT = 216;
@@ -95,7 +95,7 @@ export function BottomPopup({ visible, onClose, children, title, testID }: Props
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(MaterialColors.black, 0.4) },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   popup: { paddingTop: 6, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

@@ -34,7 +34,7 @@ interface Props {
 }
 
 /** The settings list: dark mode, language, bookmarks, and sign-in or log-out. */
-export function HistoryListView({ onOpenBookmarks }: Props) {
+export function HistoricalListView({ onOpenBookmarks }: Props) {
   const tr = useTr();
   const theme = useAppTheme();
   const isDarkMode = useMyAppState((s) => s.isDarkMode);
@@ -49,7 +49,7 @@ export function HistoryListView({ onOpenBookmarks }: Props) {
   };
 
   return (
-    <View style={styles.list} testID="history-list-view">
+    <View style={styles.list} testID="historical-list-view">
       <ScrollView contentContainerStyle={styles.content}>
         <SettingsRow
           icon="dark-mode"

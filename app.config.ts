@@ -66,6 +66,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ...firebasePlugins,
     ['@sentry/react-native/expo', { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
-    ['react-native-google-mobile-ads', { androidAppId: admobAppId || 'ca-app-pub-3940256099942544~3347511713' }],
+    [
+      'react-native-google-mobile-ads',
+      // Android only: the empty iOS id stops the plugin's warning at every export; no iOS project is made.
+      { androidAppId: admobAppId || 'ca-app-pub-3940256099942544~3347511713', iosAppId: '' },
+    ],
   ],
 });

@@ -1,11 +1,12 @@
 // Shared pieces of the benchmarks: builds, servers, Chromium, statistics.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer as netServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { createGzip, gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { serveBuild } from '../scripts/serve-build.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const PHONE = { width: 412, height: 823 };
@@ -35,26 +36,7 @@ export function freePort() {
   });
 }
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const n of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [n], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 /** Exports the web build with the API at the given origin. */
 export function exportWeb(outDir, apiOrigin, cwd = ROOT) {
@@ -69,47 +51,9 @@ export function exportWeb(outDir, apiOrigin, cwd = ROOT) {
   return outDir;
 }
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.gif': 'image/gif',
-  '.webmanifest': 'application/manifest+json',
-};
-
 /** Serves a build with gzip (as a production host would), index.html for unknown paths. */
 export function serveGzip(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    if (path === '/__blank') {
-      // Same origin without the app, for seeding stored preferences.
-      res.writeHead(200, { 'content-type': 'text/html' });
-      res.end('<!doctype html><title>blank</title>');
-      return;
-    }
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    const type = MIME[extname(file)] ?? 'application/octet-stream';
-    // Bundles and assets carry a content hash in their names: a production host caches them for good.
-    const hashed = file.includes('/_expo/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/.test(file);
-    const headers = { 'content-type': type, 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' };
-    if (/gzip/.test(req.headers['accept-encoding'] ?? '') && /text|javascript|json|font\/ttf|icon/.test(type)) {
-      res.writeHead(200, { ...headers, 'content-encoding': 'gzip' });
-      createReadStream(file).pipe(createGzip()).pipe(res);
-    } else {
-      res.writeHead(200, headers);
-      createReadStream(file).pipe(res);
-    }
-  });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => ok({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })),
-  );
+  return serveBuild(dir, { production: true });
 }
 
 // Every page and request of a bench comes from 127.0.0.1; limits per address would meet them all at once.

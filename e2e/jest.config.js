@@ -6,7 +6,7 @@ module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',
   transform: {
-    '\\.[jt]sx?$': [
+    '\\.m?[jt]sx?$': [
       'babel-jest',
       {
         babelrc: false,
@@ -16,6 +16,8 @@ module.exports = {
       },
     ],
   },
+  // The static server is shared with the benchmarks, which Node runs as ES modules.
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
   testMatch: ['<rootDir>/e2e/journeys/**/*.e2e.ts'],
   testTimeout: 180000,
 };

@@ -1,10 +1,10 @@
 // Builds the web app once (API address baked in at a free port), then runs the
 // journeys one after another; each journey starts its own API server on that port.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -45,4 +45,13 @@ const res = spawnSync('npx', args, {
   stdio: 'inherit',
   env: { ...process.env, E2E_BUILD_DIR: buildDir, E2E_API_PORT: String(port) },
 });
+// A build made for this run goes, with the variants journeys built beside it (`<build>-<name>`);
+// one asked for with E2E_BUILD_DIR stays for the next run.
+if (!reuse) {
+  const parent = dirname(buildDir);
+  const own = basename(buildDir);
+  for (const name of readdirSync(parent)) {
+    if (name === own || name.startsWith(`${own}-`)) rmSync(join(parent, name), { recursive: true, force: true });
+  }
+}
 process.exit(res.status ?? 1);

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { useBubbleLook } from '@/domains/motivation-quotes/bubble-look';
@@ -7,21 +8,27 @@ import { AppLocalizationsContext, AppLocalizationsEn, AppLocalizationsFa } from 
 import type { Result } from '@/request';
 import { ThemeClass } from '@/theme';
 
-function Bubble(props: Omit<MessageBubbleProps, 'look'>) {
-  return <MessageBubble {...props} look={useBubbleLook()} />;
+type BubbleComponent = ComponentType<MessageBubbleProps>;
+
+function Bubble({ component: Component, ...props }: Omit<MessageBubbleProps, 'look'> & { component: BubbleComponent }) {
+  return <Component {...props} look={useBubbleLook()} />;
 }
 
 /**
  * One daily-message bubble in the app's theme and language, for either render of Testing
  * Library (the browser's or React Native's); `onLike` records the likes it reports.
  */
-export function bubbleUnderTest(quote: Result, props: { isFa?: boolean; hasTail?: boolean; showDateChip?: boolean } = {}) {
+export function bubbleUnderTest(
+  quote: Result,
+  props: { isFa?: boolean; hasTail?: boolean; showDateChip?: boolean; component?: BubbleComponent } = {},
+) {
   const onLike = jest.fn();
   const isFa = props.isFa ?? false;
   const ui = (
     <PaperProvider theme={ThemeClass.lightTheme}>
       <AppLocalizationsContext.Provider value={isFa ? new AppLocalizationsFa() : new AppLocalizationsEn()}>
         <Bubble
+          component={props.component ?? MessageBubble}
           quote={quote}
           isFa={isFa}
           hasTail={props.hasTail ?? true}

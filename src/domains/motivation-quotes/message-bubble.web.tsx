@@ -106,6 +106,7 @@ export const MessageBubble = memo(function MessageBubble({
         )}
         <div
           className="mq-v mq-tap"
+          data-testid={`quote-bubble-press-${quote.id}`}
           onPointerDown={tap.onPointerDown}
           onPointerMove={tap.onPointerMove}
           onPointerUp={tap.onPointerUp}

@@ -25,7 +25,7 @@ describe('daily messages', () => {
 
   const bubbleIds = () =>
     h.page
-      .locator('[data-testid^="quote-bubble-"]:not([data-testid*="double-tap"])')
+      .locator('[data-testid^="quote-bubble-"]:not([data-testid*="double-tap"]):not([data-testid*="press"])')
       .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.replace('quote-bubble-', ''))));
 
   async function serverQuote(token: string, id: number): Promise<{ is_liked: boolean }> {

@@ -125,7 +125,7 @@ describe('sharing', () => {
     }
 
     // The double tap still likes, and Escape closes the menu.
-    const second = h.page.locator('[data-testid^="quote-bubble-"]').nth(1);
+    const second = h.page.locator('[data-testid^="quote-bubble-"]:not([data-testid^="quote-bubble-press"])').nth(1);
     const id = Number((await second.getAttribute('data-testid'))!.replace('quote-bubble-', ''));
     const liked = h.page.waitForResponse((r) => r.url().endsWith(`/quotes/${id}`));
     await second.locator('[data-testid="message-bubble-item"]').dblclick();

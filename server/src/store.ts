@@ -187,8 +187,15 @@ export type SyncWrites = 'acknowledged' | 'all' | 'none';
 
 const syncModes = new WeakMap<Db, SyncWrites>();
 
+/** `mkdirSync`'s own recursion never returns for some paths it cannot create (under /proc): one level at a time. */
+function makeDirs(dir: string): void {
+  if (fs.existsSync(dir)) return;
+  makeDirs(path.dirname(dir));
+  fs.mkdirSync(dir, { mode: 0o700 });
+}
+
 export function openStore(dataDir: string, sync: SyncWrites = 'acknowledged'): Db {
-  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  makeDirs(dataDir);
   const db = new Database(path.join(dataDir, 'pelora.sqlite3'));
   db.pragma('journal_mode = WAL');
   // NORMAL syncs the log only at checkpoints; FULL at each commit.

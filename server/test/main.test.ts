@@ -75,14 +75,29 @@ describe('settings', () => {
 describe('npm run server', () => {
   let child: ChildProcess | undefined;
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pelora-main-'));
+  const tsx = path.resolve(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+  const main = path.resolve(__dirname, '..', 'src', 'main.ts');
   afterAll(() => {
     child?.kill('SIGTERM');
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
+  const file = path.join(dir, 'a-file');
+  test.each([
+    ['under a regular file', path.join(file, 'data')],
+    ['under /proc', `/proc/pelora-${process.pid}/data`],
+  ])('stops with an error when its data folder cannot be made (%s)', async (_, dataDir) => {
+    fs.writeFileSync(file, '');
+    const run = spawn(tsx, [main], { env: { ...process.env, NODE_ENV: 'development', PORT: '0', DATA_DIR: dataDir }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let stderr = '';
+    run.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const code = await new Promise<number | null>((resolve) => run.on('exit', resolve));
+    expect(code).toBe(1);
+    expect(stderr).toMatch(/^Pelora API failed to start: /);
+  });
+
   test('prints its address, then each SMS as one [sms] line on standard output', async () => {
-    const tsx = path.resolve(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
-    child = spawn(tsx, [path.resolve(__dirname, '..', 'src', 'main.ts')], {
+    child = spawn(tsx, [main], {
       env: { ...process.env, NODE_ENV: 'development', PORT: '0', DATA_DIR: dir, DEMO_MOBILE: '09120000000', LOG_LEVEL: 'warn' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PhoneColumn } from '@/components/phone-column';
+import { ModalSheetFrame } from '@/components/modal-sheet-frame';
 import { AppIcon, AppText } from '@/components/base';
 import type { IconName } from '@/components/base/icon-names';
-import { useIsFa, useTr } from '@/l10n';
-import { commonTexts } from '@/l10n/texts/common';
+import { useTr } from '@/l10n';
 import { shareTexts } from '@/l10n/texts/share';
 import { prepareCapture } from '@/platform/share';
+import { isReduceMotionEnabled } from '@/state';
 import { MaterialColors, useAppTheme, withAlpha } from '@/theme';
 
 import { copyWithSnackBar, shareRequest } from './share-actions';
@@ -17,6 +17,7 @@ import { closeShareSheet, shareSheetStore } from './share-sheet-store';
 const SLIDE_MS = 200;
 const SLIDE_FROM = 320;
 const useNativeDriver = Platform.OS !== 'web';
+const BACKDROP = withAlpha(MaterialColors.black, 0.4);
 
 function ActionRow({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   const theme = useAppTheme();
@@ -47,7 +48,6 @@ export function ShareSheetHost() {
   const openCount = shareSheetStore((s) => s.openCount);
   const theme = useAppTheme();
   const tr = useTr();
-  const isFa = useIsFa();
   const insets = useSafeAreaInsets();
   const card = useRef<View>(null);
   const busy = useRef(false);
@@ -58,7 +58,8 @@ export function ShareSheetHost() {
     busy.current = false;
     if (current.renderCard) prepareCapture();
     offset.setValue(SLIDE_FROM);
-    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
+    // With reduced motion the sheet is there at once.
+    Animated.timing(offset, { toValue: 0, duration: isReduceMotionEnabled() ? 0 : SLIDE_MS, useNativeDriver }).start();
     // A new opening slides in again.
   }, [current, offset, openCount]);
 
@@ -83,67 +84,43 @@ export function ShareSheetHost() {
 
   const backdropOpacity = offset.interpolate({ inputRange: [0, SLIDE_FROM], outputRange: [1, 0], extrapolate: 'clamp' });
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={closeShareSheet}
-      accessibilityLabel={tr(shareTexts.menuTitle)}
+    <ModalSheetFrame
+      label={tr(shareTexts.menuTitle)}
+      onClose={closeShareSheet}
+      backdropColor={BACKDROP}
+      backdropOpacity={backdropOpacity}
+      backdropTestID="share-sheet-backdrop"
     >
-      {/* A modal is a layout root of its own on Android: it takes the direction from here. */}
-      <View style={[styles.fill, { direction: isFa ? 'rtl' : 'ltr' }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
-          <Pressable
-            style={styles.fill}
-            onPress={closeShareSheet}
-            accessibilityRole="button"
-            accessibilityLabel={tr(commonTexts.cancel)}
-            testID="share-sheet-backdrop"
-          />
-        </Animated.View>
-        <PhoneColumn>
-          <View style={styles.bottom} pointerEvents="box-none">
-            <Animated.View
-              style={[
-                styles.sheet,
-                {
-                  backgroundColor: theme.colors.surface,
-                  paddingBottom: 8 + insets.bottom,
-                  transform: [{ translateY: offset }],
-                },
-              ]}
-              accessibilityViewIsModal
-              testID="share-sheet"
-            >
-              <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
-              {shown.renderCard ? (
-                <View style={styles.preview}>
-                  {/* The outline sets the card off from a sheet of its colour; it is not in the picture. */}
-                  <View style={[styles.outline, { borderColor: theme.colors.outlineVariant }]}>
-                    <View ref={card} collapsable={false} testID="share-card-capture">
-                      {shown.renderCard()}
-                    </View>
-                  </View>
-                </View>
-              ) : null}
-              <ActionRow icon="share" label={tr(shareTexts.share)} onPress={onShare} testID="share-sheet-share" />
-              {/* A post without a caption has no text to copy. */}
-              {shown.copyText ? (
-                <ActionRow icon="content-copy" label={tr(shareTexts.copyText)} onPress={onCopy} testID="share-sheet-copy" />
-              ) : null}
-            </Animated.View>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { backgroundColor: theme.colors.surface, paddingBottom: 8 + insets.bottom, transform: [{ translateY: offset }] },
+        ]}
+        accessibilityViewIsModal
+        testID="share-sheet"
+      >
+        <View style={[styles.handle, { backgroundColor: theme.colors.outline }]} />
+        {shown.renderCard ? (
+          <View style={styles.preview}>
+            {/* The outline sets the card off from a sheet of its colour; it is not in the picture. */}
+            <View style={[styles.outline, { borderColor: theme.colors.outlineVariant }]}>
+              <View ref={card} collapsable={false} testID="share-card-capture">
+                {shown.renderCard()}
+              </View>
+            </View>
           </View>
-        </PhoneColumn>
-      </View>
-    </Modal>
+        ) : null}
+        <ActionRow icon="share" label={tr(shareTexts.share)} onPress={onShare} testID="share-sheet-share" />
+        {/* A post without a caption has no text to copy. */}
+        {shown.copyText ? (
+          <ActionRow icon="content-copy" label={tr(shareTexts.copyText)} onPress={onCopy} testID="share-sheet-copy" />
+        ) : null}
+      </Animated.View>
+    </ModalSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { backgroundColor: withAlpha(MaterialColors.black, 0.4) },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, paddingTop: 8, overflow: 'hidden' },
   handle: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, opacity: 0.4, marginBottom: 8 },
   preview: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12 },

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { PhoneColumn } from '@/components/phone-column';
+import { ModalSheetFrame } from '@/components/modal-sheet-frame';
 import { closeLoginSheet, loginSheetStore } from '@/components/login-sheet/login-sheet-store';
-import { useIsFa, useTr } from '@/l10n';
+import { useTr } from '@/l10n';
 import { commonTexts } from '@/l10n/texts/common';
 import { AuthenticationProviderScope } from '@/provider/authentication-provider';
 import { MaterialColors, useAppTheme, withAlpha } from '@/theme';
@@ -19,6 +19,7 @@ const CLOSE_MS = 200;
 const CLOSE_DRAG_SHARE = 0.25;
 const CLOSE_VELOCITY = 800;
 const useNativeDriver = Platform.OS !== 'web';
+const BACKDROP = withAlpha(MaterialColors.black, 0.54);
 
 /**
  * The login sheet: a modal sheet 0.9 of the screen high, closed by "Cancel", a tap
@@ -31,7 +32,6 @@ export function LoginSheetHost() {
   const sheetHeight = Math.round(height * SHEET_HEIGHT_FACTOR);
   const theme = useAppTheme();
   const tr = useTr();
-  const isFa = useIsFa();
   // Stays mounted while the sheet slides away after closing.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
@@ -69,50 +69,31 @@ export function LoginSheetHost() {
 
   if (!mounted) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={closeLoginSheet}
-      accessibilityLabel={tr(commonTexts.signInLogin)}
+    <ModalSheetFrame
+      label={tr(commonTexts.signInLogin)}
+      onClose={closeLoginSheet}
+      backdropColor={BACKDROP}
+      backdropOpacity={backdropOpacity}
+      backdropTestID="login-sheet-backdrop"
+      Root={SheetGestureRoot}
     >
-      {/* A modal is a layout root of its own on Android: it takes the direction from here. */}
-      <SheetGestureRoot style={[styles.fill, { direction: isFa ? 'rtl' : 'ltr' }]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}>
-          <Pressable
-            style={styles.fill}
-            onPress={closeLoginSheet}
-            accessibilityRole="button"
-            accessibilityLabel={tr(commonTexts.cancel)}
-            testID="login-sheet-backdrop"
-          />
-        </Animated.View>
-        <PhoneColumn>
-          <View style={styles.bottom} pointerEvents="box-none">
-            <Animated.View
-              style={[
-                styles.sheet,
-                { height: sheetHeight, backgroundColor: theme.colors.surface, transform: [{ translateY: offset }] },
-              ]}
-              accessibilityViewIsModal
-              testID="login-sheet"
-            >
-              <AuthenticationProviderScope key={openCount}>
-                <LoginPage drag={drag} />
-              </AuthenticationProviderScope>
-            </Animated.View>
-          </View>
-        </PhoneColumn>
-      </SheetGestureRoot>
-    </Modal>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { height: sheetHeight, backgroundColor: theme.colors.surface, transform: [{ translateY: offset }] },
+        ]}
+        accessibilityViewIsModal
+        testID="login-sheet"
+      >
+        <AuthenticationProviderScope key={openCount}>
+          <LoginPage drag={drag} />
+        </AuthenticationProviderScope>
+      </Animated.View>
+    </ModalSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { backgroundColor: withAlpha(MaterialColors.black, 0.54) },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     // When the keyboard shrinks the window, the sheet shrinks with it and its step scrolls.
     maxHeight: '100%',

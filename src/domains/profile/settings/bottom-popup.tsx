@@ -1,16 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Keyboard, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PhoneColumn } from '@/components/phone-column';
-import { useIsFa, useTr } from '@/l10n';
-import { commonTexts } from '@/l10n/texts/common';
+import { ModalSheetFrame } from '@/components/modal-sheet-frame';
 import { MaterialColors, useAppTheme, withAlpha } from '@/theme';
 import { isReduceMotionEnabled } from '@/state';
 
 export const POPUP_HEIGHT = 216;
 const SLIDE_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
+const BACKDROP = withAlpha(MaterialColors.black, 0.4);
 
 interface Props {
   visible: boolean;
@@ -24,8 +23,6 @@ interface Props {
 /** A popup that rises from the bottom of the screen; a tap outside closes it. */
 export function BottomPopup({ visible, onClose, children, title, testID }: Props) {
   const theme = useAppTheme();
-  const tr = useTr();
-  const isFa = useIsFa();
   const insets = useSafeAreaInsets();
   const [mounted, setMounted] = useState(visible);
   const [keyboard, setKeyboard] = useState(0);
@@ -59,43 +56,26 @@ export function BottomPopup({ visible, onClose, children, title, testID }: Props
   // The system background: white, or black in the dark theme.
   const background = theme.dark ? MaterialColors.black : MaterialColors.white;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={onClose} accessibilityLabel={title}>
-      {/* A modal is a layout root of its own on Android: it takes the direction from here. */}
-      <View style={[styles.fill, { direction: isFa ? 'rtl' : 'ltr' }]}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={tr(commonTexts.cancel)}
-          testID={`${testID}-backdrop`}
-        />
-        <PhoneColumn>
-          <View style={styles.bottom} pointerEvents="box-none">
-            <Animated.View
-              style={[
-                styles.popup,
-                {
-                  height: total,
-                  paddingBottom: insets.bottom,
-                  marginBottom: keyboard,
-                  backgroundColor: background,
-                  transform: [{ translateY: offset }],
-                },
-              ]}
-              testID={testID}
-            >
-              {children}
-            </Animated.View>
-          </View>
-        </PhoneColumn>
-      </View>
-    </Modal>
+    <ModalSheetFrame label={title} onClose={onClose} backdropColor={BACKDROP} backdropTestID={`${testID}-backdrop`}>
+      <Animated.View
+        style={[
+          styles.popup,
+          {
+            height: total,
+            paddingBottom: insets.bottom,
+            marginBottom: keyboard,
+            backgroundColor: background,
+            transform: [{ translateY: offset }],
+          },
+        ]}
+        testID={testID}
+      >
+        {children}
+      </Animated.View>
+    </ModalSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withAlpha(MaterialColors.black, 0.4) },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
   popup: { paddingTop: 6, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
 });

@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveBuild } from '../scripts/serve-build.mjs';
-import { type Browser, type BrowserContext, chromium, type Locator, type Page, type Request } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page, type Request, type Response } from 'playwright-core';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -151,6 +151,12 @@ export interface Harness {
   settled(): Promise<void>;
   /** Signs an account in over the API (code from the SMS line) and returns its tokens. */
   signIn(mobile: string): Promise<{ access: string; refresh: string }>;
+  /**
+   * Holds the next start's page 1 of the daily messages until the start-up refresh has stored a
+   * new access token, so the signed-in account's messages show. Call before `open`; `refreshed`
+   * is the refresh's answer.
+   */
+  quotesAfterRefresh(): Promise<{ refreshed: Promise<Response> }>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -244,6 +250,18 @@ export async function startHarness(
       const login = await fetch(`${api.url}/profile/login/`, { method: 'POST', headers, body: JSON.stringify({ identifier: mobile, code }) });
       if (!login.ok) throw new Error(`login failed: ${login.status}`);
       return (await login.json()) as { access: string; refresh: string };
+    },
+    async quotesAfterRefresh() {
+      const refreshed = page.waitForResponse((r) => r.url().endsWith('/token/refresh/'));
+      await page.route(
+        /\/quotes\/\?page=1$/,
+        async (route) => {
+          await refreshed;
+          await route.continue();
+        },
+        { times: 1 },
+      );
+      return { refreshed };
     },
     async screenshot(name) {
       const dir = join(ROOT, 'e2e', 'artifacts');

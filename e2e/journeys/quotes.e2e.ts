@@ -50,17 +50,7 @@ describe('daily messages', () => {
       ['fa', false],
       ['en', true],
     ] as const) {
-      // Page 1 is answered only after the start-up refresh has stored a new access token:
-      // the same account, so its messages show.
-      const refreshed = h.page.waitForResponse((r) => r.url().endsWith('/token/refresh/'));
-      await h.page.route(
-        /\/quotes\/\?page=1$/,
-        async (route) => {
-          await refreshed;
-          await route.continue();
-        },
-        { times: 1 },
-      );
+      const { refreshed } = await h.quotesAfterRefresh();
       await openQuotes({ locale, isDarkMode, accessToken: tokens.access, refreshToken: tokens.refresh });
       expect((await refreshed).status()).toBe(200);
       await h.byId('quotes-list').waitFor();

@@ -87,16 +87,7 @@ describe('sharing', () => {
       ['en', false],
     ] as const;
     for (const [locale, isDarkMode] of looks) {
-      // The start-up renews the token pair: page 1 is answered once the new one is stored.
-      const refreshed = h.page.waitForResponse((r) => r.url().endsWith('/token/refresh/'));
-      await h.page.route(
-        /\/quotes\/\?page=1$/,
-        async (route) => {
-          await refreshed;
-          await route.continue();
-        },
-        { times: 1 },
-      );
+      const { refreshed } = await h.quotesAfterRefresh();
       await h.open({ isLaunchedOnBoarding: true, currentTab: 2, locale, isDarkMode, accessToken: tokens.access, refreshToken: tokens.refresh });
       await refreshed;
       await h.pastSplash();
